@@ -1,0 +1,22 @@
+/** Source of uniform numbers in [0, 1); injected wherever game behaviour is random. */
+export type RandomSource = () => number;
+
+export const mathRandom: RandomSource = () => Math.random();
+
+/** Bytes from the platform's secure random source (Web Crypto; polyfilled on phones at start-up). */
+export function secureRandomBytes(length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  const cryptoApi = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
+  if (!cryptoApi?.getRandomValues) throw new Error('secure random source unavailable');
+  cryptoApi.getRandomValues(bytes);
+  return bytes;
+}
+
+/** Version-4 UUID text. */
+export function uuidV4(bytes: Uint8Array = secureRandomBytes(16)): string {
+  const b = Uint8Array.from(bytes.subarray(0, 16));
+  b[6] = ((b[6] ?? 0) & 0x0f) | 0x40;
+  b[8] = ((b[8] ?? 0) & 0x3f) | 0x80;
+  const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
