@@ -16,7 +16,10 @@ module.exports = {
       displayName: 'expo',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/expo-setup.ts'],
-      testMatch: ['<rootDir>/src/{ui,app}/**/*.test.{ts,tsx}', '<rootDir>/src/platform/{native,web}/**/*.test.{ts,tsx}'],
+      testMatch: [
+        '<rootDir>/src/{ui,app}/**/*.test.{ts,tsx}',
+        '<rootDir>/src/platform/{native,web}/**/*.test.{ts,tsx}',
+      ],
     },
   ],
 };

@@ -15,7 +15,10 @@ export interface Clock {
 
 class SystemClock implements Clock {
   private nextId = 1;
-  private readonly live = new Map<number, { kind: 'timeout' | 'interval'; native: ReturnType<typeof setTimeout> }>();
+  private readonly live = new Map<
+    number,
+    { kind: 'timeout' | 'interval'; native: ReturnType<typeof setTimeout> }
+  >();
 
   now(): number {
     return Date.now();

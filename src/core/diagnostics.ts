@@ -3,7 +3,10 @@ export interface ErrorReporter {
   reportError(
     error: unknown,
     reason: string,
-    options?: { readonly stack?: string; readonly customKeys?: Readonly<Record<string, string | number | boolean>> },
+    options?: {
+      readonly stack?: string;
+      readonly customKeys?: Readonly<Record<string, string | number | boolean>>;
+    },
   ): void;
 }
 

@@ -75,7 +75,9 @@ export function createLogger(options: LoggerOptions = {}): Logger {
   const write = (level: WritableLevel) => (message: string, error?: unknown) => {
     if (rank(level) < threshold) return;
     try {
-      sink.write(error === undefined ? { level, message, time: now() } : { level, message, error, time: now() });
+      sink.write(
+        error === undefined ? { level, message, time: now() } : { level, message, error, time: now() },
+      );
     } catch {
       // logging must never throw into game or network code
     }

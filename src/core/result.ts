@@ -1,7 +1,6 @@
 /** Two-sided result of a fallible operation: a typed failure or a success. */
 export type Result<E, T> =
-  | { readonly ok: false; readonly error: E }
-  | { readonly ok: true; readonly value: T };
+  { readonly ok: false; readonly error: E } | { readonly ok: true; readonly value: T };
 
 export function ok<T>(value: T): Result<never, T> {
   return { ok: true, value };
