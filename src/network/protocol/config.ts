@@ -1,0 +1,48 @@
+/** Constants shared by the host server, the client connection and room discovery. */
+export interface NetworkConfig {
+  readonly serviceType: string;
+  readonly serviceNamePrefix: string;
+  readonly port: number;
+  readonly maxReconnectAttempts: number;
+  readonly reconnectBackoffBaseMs: number;
+  readonly reconnectBackoffCapMs: number;
+  readonly lobbyPingIntervalMs: number;
+  readonly lobbyPongTimeoutMs: number;
+  readonly gamePingIntervalMs: number;
+  readonly gamePongTimeoutMs: number;
+  /** Each connect try of a client gives up after this long. */
+  readonly connectTimeoutMs: number;
+  readonly connectTries: number;
+  readonly connectRetryDelayMs: number;
+  readonly clientPingIntervalMs: number;
+  /** Rate limit: at most this many counted messages per client within the window. */
+  readonly rateLimitMessages: number;
+  readonly rateLimitWindowMs: number;
+  /** Largest WebSocket frame and largest reassembled message, in bytes. */
+  readonly maxMessageBytes: number;
+  readonly maxPlayers: number;
+  /** Longest accepted player id, in characters. */
+  readonly maxPlayerIdLength: number;
+}
+
+export const networkConfig: NetworkConfig = Object.freeze({
+  serviceType: '_duskvale._tcp',
+  serviceNamePrefix: 'Room',
+  port: 4567,
+  maxReconnectAttempts: 5,
+  reconnectBackoffBaseMs: 2000,
+  reconnectBackoffCapMs: 10_000,
+  lobbyPingIntervalMs: 5000,
+  lobbyPongTimeoutMs: 15_000,
+  gamePingIntervalMs: 8000,
+  gamePongTimeoutMs: 24_000,
+  connectTimeoutMs: 8000,
+  connectTries: 3,
+  connectRetryDelayMs: 2000,
+  clientPingIntervalMs: 5000,
+  rateLimitMessages: 10,
+  rateLimitWindowMs: 5000,
+  maxMessageBytes: 64 * 1024,
+  maxPlayers: 20,
+  maxPlayerIdLength: 64,
+});

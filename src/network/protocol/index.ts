@@ -1,0 +1,6 @@
+export * from './config';
+export * from './json';
+export * from './records';
+export * from './messages';
+export * from './status-events';
+export * from './client-messages';
