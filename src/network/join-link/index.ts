@@ -1,0 +1,3 @@
+export * from './join-link';
+export * from './redact';
+export * from './route-arguments';
