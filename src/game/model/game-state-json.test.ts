@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { CIVILIAN_ROLE, DOCTOR_ROLE, MAFIA_ROLE } from '../roles/role-catalogue';
 import { copyGameState, gameStateEquals, INITIAL_GAME_STATE, NO_KILL, type GameState } from './game-state';
