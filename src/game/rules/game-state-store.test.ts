@@ -36,14 +36,16 @@ describe('night resolution', () => {
   // seven players: p0, p1 mafia; p2 doctor; p3 detective; the rest civilians
   const seven = seat('mmdkccc');
 
-  function night(store: GameStateStore, actions: Partial<Record<'mafia' | 'doctor' | 'detective', string>>) {
+  type Actions = Partial<Record<'mafia' | 'doctor' | 'detective', string>>;
+
+  function night(store: GameStateStore, actions: Actions) {
     store.startNight();
     for (const [role, target] of Object.entries(actions)) store.recordNightAction(role as 'mafia', target);
     store.resolveNight();
     return store.state;
   }
 
-  it.each([
+  it.each<[string, Actions, string, string | null, string | null, boolean]>([
     ['doctor saves the victim', { mafia: 'p4', doctor: 'p4', detective: 'p4' }, 'alive', 'p4', 'p4', false],
     ['doctor saves another', { mafia: 'p4', doctor: 'p5' }, 'dead', 'p4', 'p5', false],
     ['no kill', { mafia: NO_KILL, doctor: 'p4', detective: 'p0' }, 'alive', null, 'p4', true],
