@@ -1,0 +1,135 @@
+import net from 'node:net';
+import { randomBytes } from 'node:crypto';
+
+export interface FrameOptions {
+  readonly fin?: boolean;
+  readonly mask?: boolean;
+  readonly rsv?: number;
+}
+
+/** A client frame built by hand, so tests can also send broken ones. */
+export function clientFrame(opcode: number, payload: Uint8Array, options: FrameOptions = {}): Buffer {
+  const { fin = true, mask = true, rsv = 0 } = options;
+  const length = payload.length;
+  const header: number[] = [(fin ? 0x80 : 0) | ((rsv & 7) << 4) | (opcode & 0x0f)];
+  const maskBit = mask ? 0x80 : 0;
+  if (length < 126) header.push(maskBit | length);
+  else if (length < 65536) header.push(maskBit | 126, length >> 8, length & 0xff);
+  else {
+    header.push(maskBit | 127, 0, 0, 0, 0);
+    header.push((length >>> 24) & 0xff, (length >>> 16) & 0xff, (length >>> 8) & 0xff, length & 0xff);
+  }
+  const key = mask ? randomBytes(4) : Buffer.alloc(0);
+  const body = Buffer.from(payload);
+  if (mask) for (let i = 0; i < body.length; i++) body[i] = (body[i] as number) ^ (key[i & 3] as number);
+  return Buffer.concat([Buffer.from(header), key, body]);
+}
+
+export const textFrame = (text: string, options?: FrameOptions): Buffer =>
+  clientFrame(1, Buffer.from(text, 'utf8'), options);
+
+export interface ServerFrame {
+  readonly opcode: number;
+  readonly payload: Buffer;
+}
+
+/** A raw TCP peer that did the WebSocket upgrade and then reads and writes frames itself. */
+export class RawWebSocketPeer {
+  readonly frames: ServerFrame[] = [];
+  readonly closed: Promise<void>;
+  private buffer = Buffer.alloc(0);
+  private waiters: (() => void)[] = [];
+
+  private constructor(readonly socket: net.Socket) {
+    this.closed = new Promise((resolve) => socket.once('close', () => resolve()));
+    socket.on('error', () => {});
+    socket.on('data', (chunk: Buffer) => {
+      this.buffer = Buffer.concat([this.buffer, chunk]);
+      this.parse();
+      for (const w of this.waiters.splice(0)) w();
+    });
+  }
+
+  static connect(port: number, host = '127.0.0.1'): Promise<RawWebSocketPeer> {
+    return new Promise((resolve, reject) => {
+      const socket = net.connect({ host, port });
+      socket.once('error', reject);
+      socket.once('connect', () => {
+        socket.write(
+          `GET / HTTP/1.1\r\nHost: ${host}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+            `Sec-WebSocket-Key: ${randomBytes(16).toString('base64')}\r\nSec-WebSocket-Version: 13\r\n\r\n`,
+        );
+      });
+      let head = Buffer.alloc(0);
+      const onData = (chunk: Buffer) => {
+        head = Buffer.concat([head, chunk]);
+        const end = head.indexOf('\r\n\r\n');
+        if (end < 0) return;
+        socket.off('data', onData);
+        socket.off('error', reject);
+        if (!head.subarray(0, 12).toString().includes('101')) {
+          reject(new Error(`upgrade refused: ${head.toString()}`));
+          return;
+        }
+        const peer = new RawWebSocketPeer(socket);
+        const rest = head.subarray(end + 4);
+        if (rest.length > 0) socket.emit('data', rest);
+        resolve(peer);
+      };
+      socket.on('data', onData);
+    });
+  }
+
+  write(bytes: Uint8Array): void {
+    if (!this.socket.destroyed) this.socket.write(bytes);
+  }
+
+  texts(): string[] {
+    return this.frames.filter((f) => f.opcode === 1).map((f) => f.payload.toString('utf8'));
+  }
+
+  closeCode(): number | null {
+    const frame = this.frames.find((f) => f.opcode === 8);
+    return frame && frame.payload.length >= 2 ? frame.payload.readUInt16BE(0) : null;
+  }
+
+  /** Resolves when a frame matching the test has arrived (or the socket closed). */
+  async waitFor(test: (frame: ServerFrame) => boolean): Promise<ServerFrame | null> {
+    for (;;) {
+      const found = this.frames.find(test);
+      if (found) return found;
+      if (this.socket.destroyed || this.socket.readableEnded) return null;
+      await new Promise<void>((resolve) => {
+        this.waiters.push(resolve);
+        this.socket.once('close', () => resolve());
+      });
+    }
+  }
+
+  destroy(): void {
+    this.socket.destroy();
+  }
+
+  private parse(): void {
+    for (;;) {
+      if (this.buffer.length < 2) return;
+      let length = (this.buffer[1] as number) & 0x7f;
+      let offset = 2;
+      if (length === 126) {
+        if (this.buffer.length < 4) return;
+        length = this.buffer.readUInt16BE(2);
+        offset = 4;
+      } else if (length === 127) {
+        if (this.buffer.length < 10) return;
+        length = Number(this.buffer.readBigUInt64BE(2));
+        offset = 10;
+      }
+      if (this.buffer.length < offset + length) return;
+      this.frames.push({
+        opcode: (this.buffer[0] as number) & 0x0f,
+        payload: this.buffer.subarray(offset, offset + length),
+      });
+      this.buffer = this.buffer.subarray(offset + length);
+    }
+  }
+}
