@@ -1,0 +1,64 @@
+import type { Result } from '../../core/result';
+import type { Stream } from '../../core/stream';
+import type { IncomingMessage } from '../../network/protocol/messages';
+import type { Player } from '../model';
+import type { RoomEntry } from './room-entry';
+
+/** Why a create or join failed; only `no_local_network` sets the error view's Wi-Fi hint. */
+export interface LobbyFailure {
+  readonly kind: 'no_local_network' | 'other';
+  readonly message: string;
+}
+
+export interface RoomListObserver {
+  next(rooms: readonly RoomEntry[]): void;
+  error(error: unknown): void;
+}
+
+/** The stream of discovered room lists; it may end without a word when discovery stops. */
+export interface RoomListStream {
+  subscribe(observer: RoomListObserver): () => void;
+}
+
+/** What the lobby needs from the network service and its two lobby use cases. */
+export interface LobbyNetwork {
+  isHost(): boolean;
+  /** Create-room use case: this phone hosts a new room for the player. */
+  createRoom(host: Player): Promise<Result<LobbyFailure, RoomEntry>>;
+  /** Join-room use case. */
+  joinRoom(room: RoomEntry, me: Player): Promise<Result<LobbyFailure, void>>;
+  findRoom(roomId: string, timeoutMs: number): Promise<RoomEntry | null>;
+  browseRooms(): RoomListStream;
+  stopDiscovery(): Promise<void>;
+  /** Stops the network: the host server or the client connection. */
+  stop(): Promise<void>;
+  readonly incoming: Stream<IncomingMessage>;
+  // the host's room updates; they do nothing on a guest
+  setPlayers(players: readonly Player[]): void;
+  addPlayer(player: Player): void;
+  removePlayers(ids: ReadonlySet<string>): void;
+  startGame(launchId: number): Promise<void>;
+  backToLobby(): Promise<void>;
+  freezeRematchRoster(players: readonly Player[]): void;
+  resetRematch(): void;
+  /** Host: the room's new players or null; guest: sends "lobby_rematch" and gives null. */
+  lobbyRematch(playerId: string): Promise<readonly Player[] | null>;
+}
+
+/** The saved session record, so a phone can find its way back to a room after a restart. */
+export interface SavedSession {
+  readonly roomId: string;
+  readonly hostAddress: string;
+  readonly port: number;
+  readonly playerId: string;
+  readonly playerName: string;
+  readonly playerAvatarIndex: number;
+  readonly isHost: boolean;
+  readonly savedAt: Date;
+}
+
+export interface LobbySessionStore {
+  save(record: SavedSession): Promise<void>;
+  load(): Promise<SavedSession | null>;
+  clear(): Promise<void>;
+}
