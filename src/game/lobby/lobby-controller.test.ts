@@ -1,10 +1,12 @@
-import { err, ok } from '../../core/result';
+import { err, ok, type Result } from '../../core/result';
 import { FakeClock, flushIo } from '../../../test/fake-clock';
 import { makeGameSettings, makePlayer, type Player } from '../model';
 import { BOT_NAMES } from './bot-seats';
 import { FakeLobbyNetwork, MemorySessionStore, gate, sampleRoom } from './fake-lobby-network';
 import { LobbyController } from './lobby-controller';
+import type { LobbyFailure } from './lobby-ports';
 import type { LobbyState } from './lobby-states';
+import type { RoomEntry } from './room-entry';
 
 const me = makePlayer({ id: 'me', name: 'Я', avatarIndex: 3 });
 
@@ -72,7 +74,7 @@ describe('creating a room', () => {
 
   it('closes a room that finishes opening after the lobby was left', async () => {
     const t = setup();
-    const opening = gate<ReturnType<typeof ok<ReturnType<typeof sampleRoom>>>>();
+    const opening = gate<Result<LobbyFailure, RoomEntry>>();
     t.network.createReply = () => opening.promise;
     const create = t.lobby.add({ type: 'CreateRoom', player: me });
     await t.clock.advanceAsync(500);
@@ -281,7 +283,7 @@ describe('joining', () => {
 
   it('by address counts a "player_list" and "start_game" that come before the join returns', async () => {
     const t = setup();
-    const joining = gate<ReturnType<typeof ok<undefined>>>();
+    const joining = gate<Result<LobbyFailure, void>>();
     t.network.joinReply = () => joining.promise;
     const done = t.lobby.add({
       type: 'JoinByAddress',
@@ -370,7 +372,7 @@ describe('discovery', () => {
       savedPlayer: me,
     });
 
-    const join = gate<ReturnType<typeof ok<undefined>>>();
+    const join = gate<Result<LobbyFailure, void>>();
     t.network.joinReply = () => join.promise;
     const joining = t.lobby.add({
       type: 'JoinByAddress',
