@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { makeGameSettings } from '../model/game-settings';
 import { makePlayer, type Player } from '../model/player';
