@@ -1,14 +1,14 @@
-import { err, ok, type Result } from '../../core/result';
+import { err, ok, type Failure, type Result } from '../../core/result';
 import { SyncStream } from '../../core/stream';
 import type { IncomingMessage } from '../../network/protocol/messages';
 import type { Player } from '../model';
+import type { SavedSessionRecord } from '../../storage/session-record';
 import type {
   LobbyFailure,
   LobbyNetwork,
   LobbySessionStore,
   RoomListObserver,
   RoomListStream,
-  SavedSession,
 } from './lobby-ports';
 import type { RoomEntry } from './room-entry';
 
@@ -128,16 +128,18 @@ export function sampleRoom(fields: Partial<RoomEntry> = {}): RoomEntry {
 }
 
 export class MemorySessionStore implements LobbySessionStore {
-  record: SavedSession | null = null;
+  record: SavedSessionRecord | null = null;
   saves = 0;
-  async save(record: SavedSession): Promise<void> {
+  save(record: SavedSessionRecord): Result<Failure, void> {
     this.saves += 1;
     this.record = record;
+    return ok(undefined);
   }
-  async load(): Promise<SavedSession | null> {
+  load(): SavedSessionRecord | null {
     return this.record;
   }
-  async clear(): Promise<void> {
+  clear(): Result<Failure, void> {
     this.record = null;
+    return ok(undefined);
   }
 }

@@ -58,7 +58,7 @@ describe('creating a room', () => {
       settings: makeGameSettings(),
     });
     expect(t.store.record).toMatchObject({ roomId: '1a2b3c4d', playerId: 'me', isHost: true, port: 4567 });
-    expect(t.store.record?.savedAt.getTime()).toBe(t.clock.now());
+    expect(t.store.record?.savedAt).toBe(t.clock.now());
   });
 
   it.each([
@@ -360,7 +360,7 @@ describe('discovery', () => {
       playerName: 'Я',
       playerAvatarIndex: 3,
       isHost: false,
-      savedAt: new Date(),
+      savedAt: 0,
     };
     await t.lobby.add({ type: 'DiscoverRooms' });
     const rooms = [sampleRoom()];
@@ -408,7 +408,7 @@ describe('discovery', () => {
       playerName: 'Я',
       playerAvatarIndex: 0,
       isHost: true,
-      savedAt: new Date(),
+      savedAt: 0,
     };
     await t.lobby.add({ type: 'DiscoverRooms' });
     expect(t.lobby.state).toEqual({

@@ -1,7 +1,9 @@
 import type { Clock } from '../../core/clock';
 import { silentLogger, type Logger } from '../../core/logger';
+import { failureText, type Failure, type Result } from '../../core/result';
 import { mathRandom, uuidV4, type RandomSource } from '../../core/random';
 import { SyncStream, type Stream } from '../../core/stream';
+import type { SavedSessionRecord } from '../../storage/session-record';
 import { DEFAULT_GAME_SETTINGS, makePlayer, type GameSettings, type Player } from '../model';
 import { makeBot } from './bot-seats';
 import { lobbyEventFromMessage } from './incoming-events';
@@ -77,6 +79,12 @@ export class LobbyController {
     return this.handle(event).catch((error: unknown) => {
       this.logger.error(`Lobby event ${event.type} failed: ${errorMessage(error)}`, error);
     });
+  }
+
+  /** Stops the room search; the join coordinator does so before each join attempt. */
+  async stopDiscovery(): Promise<void> {
+    this.cancelRoomLists();
+    await this.network.stopDiscovery();
   }
 
   close(): void {
@@ -212,7 +220,7 @@ export class LobbyController {
     const generation = this.generation;
     this.cancelRoomLists();
     await this.network.stopDiscovery();
-    const record = await this.loadRecord();
+    const record = this.loadRecord();
     if (this.isStale(generation)) return;
     const guest = record && !record.isHost ? record : null;
     const savedRoomId = guest?.roomId ?? null;
@@ -245,9 +253,7 @@ export class LobbyController {
     this.botIds.clear();
     await this.network.stopDiscovery();
     await this.network.stop();
-    await this.store.clear().catch((error: unknown) => {
-      this.logger.error(`Clearing the saved session failed: ${errorMessage(error)}`, error);
-    });
+    this.guardStore(() => this.store.clear(), 'Clearing');
     if (this.isStale(generation)) return;
     this.emit({ kind: 'LobbyInitial' });
   }
@@ -453,16 +459,24 @@ export class LobbyController {
       playerName: player.name,
       playerAvatarIndex: player.avatarIndex,
       isHost,
-      savedAt: new Date(this.clock.now()),
+      savedAt: this.clock.now(),
     };
-    this.store.save(record).catch((error: unknown) => {
-      this.logger.error(`Saving the session failed: ${errorMessage(error)}`, error);
-    });
+    this.guardStore(() => this.store.save(record), 'Saving');
   }
 
-  private async loadRecord() {
+  /** Storage trouble never stops the lobby: a failed save or clear is logged and the lobby goes on. */
+  private guardStore(write: () => Result<Failure, void>, what: string): void {
     try {
-      return await this.store.load();
+      const result = write();
+      if (!result.ok) this.logger.error(`${what} the saved session failed: ${failureText(result.error)}`);
+    } catch (error) {
+      this.logger.error(`${what} the saved session failed: ${errorMessage(error)}`, error);
+    }
+  }
+
+  private loadRecord(): SavedSessionRecord | null {
+    try {
+      return this.store.load();
     } catch (error) {
       this.logger.error(`Loading the saved session failed: ${errorMessage(error)}`, error);
       return null;

@@ -1,6 +1,7 @@
-import type { Result } from '../../core/result';
+import type { Failure, Result } from '../../core/result';
 import type { Stream } from '../../core/stream';
 import type { IncomingMessage } from '../../network/protocol/messages';
+import type { SavedSessionRecord } from '../../storage/session-record';
 import type { Player } from '../model';
 import type { RoomEntry } from './room-entry';
 
@@ -45,20 +46,9 @@ export interface LobbyNetwork {
   lobbyRematch(playerId: string): Promise<readonly Player[] | null>;
 }
 
-/** The saved session record, so a phone can find its way back to a room after a restart. */
-export interface SavedSession {
-  readonly roomId: string;
-  readonly hostAddress: string;
-  readonly port: number;
-  readonly playerId: string;
-  readonly playerName: string;
-  readonly playerAvatarIndex: number;
-  readonly isHost: boolean;
-  readonly savedAt: Date;
-}
-
+/** The saved session store (synchronous boxes); a failed write is returned, never thrown. */
 export interface LobbySessionStore {
-  save(record: SavedSession): Promise<void>;
-  load(): Promise<SavedSession | null>;
-  clear(): Promise<void>;
+  save(record: SavedSessionRecord): Result<Failure, void>;
+  load(): SavedSessionRecord | null;
+  clear(): Result<Failure, void>;
 }
