@@ -1,0 +1,11 @@
+/** Texts that exist in Russian only; they are shown unchanged in the English interface too. */
+export const RU_ONLY = {
+  profileReadFailed: 'Ошибка чтения профиля: ',
+  profileSaveFailed: 'Ошибка сохранения профиля: ',
+  hotspotStartFailed: 'Ошибка создания хотспота',
+  hotspotEmptySsid: 'Пустой SSID хотспота',
+  hotspotUnavailable: 'Хотспот недоступен на этом устройстве',
+  wifiEmptySsid: 'Пустое имя сети',
+  wifiConnectFailed: 'Не удалось подключиться к Wi-Fi',
+  wifiConnectUnavailable: 'Подключение к Wi-Fi недоступно на этом устройстве',
+} as const;

@@ -1,0 +1,112 @@
+import * as nodeFs from 'node:fs';
+import * as path from 'node:path';
+
+import type { BoxName, BoxStore } from '../../storage/box-store';
+import type { CorruptRecordReporter } from '../../storage/corrupt-record-reporter';
+import { createRawBoxStore, isSafeStorageName, type RawBoxBackend } from '../../storage/raw-box-store';
+
+/** The file calls the store makes; tests swap one to simulate a crash. */
+export type FileSystemCalls = Pick<
+  typeof nodeFs,
+  | 'mkdirSync'
+  | 'readFileSync'
+  | 'openSync'
+  | 'writeSync'
+  | 'fsyncSync'
+  | 'closeSync'
+  | 'renameSync'
+  | 'unlinkSync'
+>;
+
+function isMissing(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as { code?: unknown }).code === 'ENOENT';
+}
+
+/**
+ * One JSON file a record, at <home>/<box>/<key>.json. A write goes to a temporary file
+ * that is flushed to disk and then renamed over the record, so a crash at any point
+ * leaves either the old record or the new one, never a torn file.
+ */
+export class FileBoxBackend implements RawBoxBackend {
+  private seq = 0;
+
+  constructor(
+    private readonly home: string,
+    private readonly fs: FileSystemCalls = nodeFs,
+  ) {}
+
+  private recordPath(box: BoxName, key: string): string {
+    // names are checked upstream too; a bad one must never reach the file system
+    if (!isSafeStorageName(box) || !isSafeStorageName(key)) throw new Error(`bad record name ${box}/${key}`);
+    return path.join(this.home, box, `${key}.json`);
+  }
+
+  read(box: BoxName, key: string): string | undefined {
+    try {
+      return this.fs.readFileSync(this.recordPath(box, key), 'utf8');
+    } catch (e) {
+      if (isMissing(e)) return undefined;
+      throw e;
+    }
+  }
+
+  write(box: BoxName, key: string, text: string): void {
+    const target = this.recordPath(box, key);
+    const dir = path.dirname(target);
+    this.fs.mkdirSync(dir, { recursive: true });
+    const temp = `${target}.${process.pid}.${++this.seq}.tmp`;
+    const fd = this.fs.openSync(temp, 'w');
+    try {
+      this.fs.writeSync(fd, text);
+      this.fs.fsyncSync(fd);
+    } finally {
+      this.fs.closeSync(fd);
+    }
+    try {
+      this.fs.renameSync(temp, target);
+    } catch (e) {
+      this.unlinkQuietly(temp);
+      throw e;
+    }
+    this.syncDir(dir);
+  }
+
+  remove(box: BoxName, key: string): void {
+    try {
+      this.fs.unlinkSync(this.recordPath(box, key));
+    } catch (e) {
+      if (!isMissing(e)) throw e;
+    }
+  }
+
+  private unlinkQuietly(file: string): void {
+    try {
+      this.fs.unlinkSync(file);
+    } catch {
+      // the temporary file is never read as a record; leaving it is harmless
+    }
+  }
+
+  // makes the rename itself durable; not every file system allows opening a folder
+  private syncDir(dir: string): void {
+    try {
+      const fd = this.fs.openSync(dir, 'r');
+      try {
+        this.fs.fsyncSync(fd);
+      } finally {
+        this.fs.closeSync(fd);
+      }
+    } catch {
+      // best effort
+    }
+  }
+}
+
+/** Box store of the Node build: JSON files under `home`. */
+export function createFileBoxStore(
+  home: string,
+  reporter: CorruptRecordReporter,
+  fs: FileSystemCalls = nodeFs,
+): BoxStore {
+  return createRawBoxStore(new FileBoxBackend(home, fs), reporter);
+}
