@@ -1,0 +1,124 @@
+// Test fixture: network services over real loopback sockets, with an in-memory DNS-SD.
+import net from 'node:net';
+import type { PerformanceTraceHandle, PerformanceTracer } from '../../../core/diagnostics';
+import { createLogger, MemoryLogSink } from '../../../core/logger';
+import { ok, type Failure, type Result } from '../../../core/result';
+import { makePlayer, type Player } from '../../../game/model';
+import { createNodeTcpServer } from '../../../platform/node/tcp-server';
+import { FakeClock } from '../../../../test/fake-clock';
+import { InMemoryDnsSdNetwork } from '../../discovery/in-memory-dns-sd';
+import type { IncomingMessage } from '../../protocol';
+import { fixedLocalAddresses, type NetworkInterfaceAddresses } from '../local-address';
+import { NetworkService, type NetworkServiceDeps } from '../network-service';
+import type { ServiceClientFactory } from '../service-client';
+
+export class RecordingTracer implements PerformanceTracer {
+  readonly traces: { name: string; attributes: Record<string, string>; stopped: boolean }[] = [];
+  startTrace(name: string): PerformanceTraceHandle {
+    const trace = { name, attributes: {} as Record<string, string>, stopped: false };
+    this.traces.push(trace);
+    return {
+      putAttribute: (key, value) => {
+        trace.attributes[key] = value;
+      },
+      stop: () => {
+        trace.stopped = true;
+      },
+    };
+  }
+}
+
+export interface ReportedError {
+  readonly error: unknown;
+  readonly reason: string;
+  readonly stack?: string;
+  readonly customKeys?: Readonly<Record<string, string | number | boolean>>;
+}
+
+export class RecordingReporter {
+  readonly reports: ReportedError[] = [];
+  reportError(error: unknown, reason: string, options: Omit<ReportedError, 'error' | 'reason'> = {}): void {
+    this.reports.push({ error, reason, ...options });
+  }
+}
+
+export class FakeHotspot {
+  calls = 0;
+  reply: Result<Failure, unknown> = ok({ ssid: 'duskvale', password: 'x' });
+  async ensureHotspot(): Promise<Result<Failure, unknown>> {
+    this.calls++;
+    return this.reply;
+  }
+}
+
+/** A port nobody listens on right now. */
+export async function freePort(): Promise<number> {
+  const server = net.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  if (!address || typeof address === 'string') throw new Error('no port');
+  return address.port;
+}
+
+/** Whether the port can be bound on 127.0.0.1 now. */
+export async function portIsFree(port: number): Promise<boolean> {
+  const server = net.createServer();
+  return new Promise<boolean>((resolve) => {
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
+export const WIFI_AND_HOTSPOT: readonly NetworkInterfaceAddresses[] = [
+  { name: 'wlan0', ipv4: ['192.168.1.5'] },
+  { name: 'bridge100', ipv4: ['172.20.10.1'] },
+];
+
+export interface PhoneOptions {
+  readonly interfaces?: readonly NetworkInterfaceAddresses[];
+  readonly listenPort?: number;
+  readonly createClient?: ServiceClientFactory;
+  readonly deps?: Partial<NetworkServiceDeps>;
+}
+
+/** A shared clock and DNS-SD network for several phones. */
+export class ServiceWorld {
+  readonly clock = new FakeClock();
+  readonly dnsSd = new InMemoryDnsSdNetwork();
+  private readonly services: NetworkService[] = [];
+
+  phone(name: string, options: PhoneOptions = {}) {
+    const logs = new MemoryLogSink();
+    const tracer = new RecordingTracer();
+    const reporter = new RecordingReporter();
+    const hotspot = new FakeHotspot();
+    const dnsSd = this.dnsSd.endpoint(`10.0.0.${this.services.length + 2}`);
+    const events: IncomingMessage[] = [];
+    const noClient: ServiceClientFactory = () => {
+      throw new Error('no client in this test');
+    };
+    const service = new NetworkService({
+      logger: createLogger({ sink: logs, now: () => this.clock.now() }),
+      clock: this.clock,
+      tcp: createNodeTcpServer(),
+      dnsSd,
+      localAddresses: fixedLocalAddresses(options.interfaces ?? WIFI_AND_HOTSPOT),
+      createClient: options.createClient ?? noClient,
+      tracer,
+      reporter,
+      hotspot,
+      listenHost: '127.0.0.1',
+      listenPort: options.listenPort ?? 0,
+      ...options.deps,
+    });
+    service.incoming.subscribe((e) => events.push(e));
+    this.services.push(service);
+    const player: Player = makePlayer({ id: `${name}-id`, name, avatarIndex: 3, isHost: true });
+    return { service, logs, tracer, reporter, hotspot, dnsSd, events, player };
+  }
+
+  async stopAll(): Promise<void> {
+    await Promise.all(this.services.map((s) => s.stop()));
+  }
+}
