@@ -1,3 +1,5 @@
 export * from './join-link';
 export * from './redact';
 export * from './route-arguments';
+export * from './join-coordinator';
+export * from './join-ports';
