@@ -60,7 +60,7 @@ class ExpoAudioPlayer implements AudioPlayer {
 
   getDuration(): Promise<number | null> {
     const known = () =>
-      this.player.isLoaded && this.player.duration > 0 ? this.player.duration * 1000 : null;
+      this.player.isLoaded && this.player.duration > 0 ? Math.round(this.player.duration * 1000) : null;
     const now = known();
     if (now !== null || this.loadedPath === null) return Promise.resolve(now);
     return new Promise((resolve) => {
@@ -70,7 +70,7 @@ class ExpoAudioPlayer implements AudioPlayer {
         resolve(value);
       };
       const subscription = this.player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-        if (status.isLoaded && status.duration > 0) done(status.duration * 1000);
+        if (status.isLoaded && status.duration > 0) done(Math.round(status.duration * 1000));
       });
       const timer = this.clock.setTimeout(() => done(known()), LOAD_WAIT_MS);
     });
