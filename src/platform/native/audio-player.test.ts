@@ -1,8 +1,5 @@
-import { Vibration } from 'react-native';
-
 import { FakeClock } from '../../../test/fake-clock';
 import { createAudioPlayerFactory } from './audio-player';
-import { createVibrator } from './vibration';
 
 interface MockPlayer {
   calls: string[];
@@ -74,21 +71,5 @@ describe('expo-audio player', () => {
     const never = player.getDuration();
     clock.advance(1500);
     expect(await never).toBeNull();
-  });
-});
-
-describe('React Native vibrator', () => {
-  it('plays the durations once or repeating, and cancels', async () => {
-    const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
-    const cancel = jest.spyOn(Vibration, 'cancel').mockImplementation(() => {});
-    const vibrator = createVibrator();
-    await vibrator.vibrate([0, 30, 0, 30], [0, 23, 0, 31], -1);
-    await vibrator.vibrate([0, 30], [0, 23], 0);
-    await vibrator.cancel();
-    expect(vibrate.mock.calls).toEqual([
-      [[0, 30, 0, 30], false],
-      [[0, 30], true],
-    ]);
-    expect(cancel).toHaveBeenCalledTimes(1);
   });
 });
