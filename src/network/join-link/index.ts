@@ -3,3 +3,4 @@ export * from './redact';
 export * from './route-arguments';
 export * from './join-coordinator';
 export * from './join-ports';
+export * from './deep-link-source';
