@@ -6,6 +6,8 @@ import { WsPeer } from '../../../test/network/ws-peer';
 import { flushIo } from '../../../test/fake-clock';
 import { HotspotException } from '../channels/hotspot-service';
 import type { NetworkService } from './network-service';
+import { createWebDnsSd } from '../../platform/web/dns-sd';
+import { createWebLocalAddressSource } from '../../platform/web/local-address';
 import { freePort, portIsFree, ServiceWorld } from './testing/service-world';
 
 const IP_TEXT = 'Не удалось определить IP-адрес. Подключитесь к локальной Wi‑Fi сети.';
@@ -138,6 +140,25 @@ describe('create room', () => {
     } finally {
       await new Promise<void>((resolve) => blocker.close(() => resolve()));
     }
+  });
+});
+
+describe('page-local room (browser build)', () => {
+  it('hosts without a socket, an address or DNS-SD, and still runs the host stream', async () => {
+    const { service, player, events } = world.phone('Anna', {
+      interfaces: [],
+      deps: { localRoom: true, dnsSd: createWebDnsSd(), localAddresses: createWebLocalAddressSource() },
+    });
+    const created = await service.createRoom(player);
+    expect(created).toEqual({
+      ok: true,
+      value: expect.objectContaining({ hostAddress: '127.0.0.1', players: [player] }),
+    });
+    service.setPlayers([player, makePlayer({ id: 'bot_1', name: 'Бот' })]);
+    expect(service.send({ type: 'cast_vote', payload: { voterId: 'bot_1', targetId: 'Anna-id' } })).toBe(
+      true,
+    );
+    expect(events.map((e) => e.type)).toEqual(['player_list', 'cast_vote']);
   });
 });
 

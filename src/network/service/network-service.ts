@@ -33,6 +33,7 @@ import {
   type NetworkSession,
   type WireMessage,
 } from '../protocol';
+import { LOCAL_ROOM_ADDRESS, pageOnlyTcpServer, silentAnnouncement } from './local-room';
 import { localIpv4Address, NetworkSetupException, type LocalAddressSource } from './local-address';
 import { runCreateRoom, runJoinRoom, type HotspotStarter, type RoomUseCaseFailure } from './room-use-cases';
 import { roomListStream, type RoomListStream } from './room-list-stream';
@@ -59,6 +60,8 @@ export interface NetworkServiceDeps {
   readonly listenHost?: string;
   readonly listenPort?: number;
   readonly newId?: () => string;
+  /** The browser build: the room lives in the page alone, with no socket and no announcement. */
+  readonly localRoom?: boolean;
 }
 
 /** The one network object the controllers see: hosting, joining, the incoming stream. */
@@ -268,15 +271,16 @@ export class NetworkService implements NetworkServicePort {
   /** The host server, created on first use. */
   ensureHost(): HostServer {
     if (!this.host) {
-      const { logger, clock, tcp, localAddresses } = this.deps;
+      const { logger, clock, tcp, localAddresses, localRoom } = this.deps;
       this.host = new HostServer({
         logger,
         clock,
         stream: this.stream,
         session: this.session,
-        tcp,
-        announcer: this.announcer,
+        tcp: localRoom ? pageOnlyTcpServer : tcp,
+        announcer: localRoom ? silentAnnouncement : this.announcer,
         pickLocalAddress: async () => {
+          if (localRoom) return LOCAL_ROOM_ADDRESS;
           const address = await localIpv4Address(localAddresses);
           if (!address.ok) throw new NetworkSetupException(address.error.message);
           return address.value;
