@@ -1,0 +1,3 @@
+export * from './game-trace';
+export * from './trace-lines';
+export * from './logging-diagnostics';
