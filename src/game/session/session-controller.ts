@@ -1,0 +1,430 @@
+import type { Clock } from '../../core/clock';
+import type { Logger } from '../../core/logger';
+import { mathRandom, type RandomSource } from '../../core/random';
+import type { Stream, Unsubscribe } from '../../core/stream';
+import { message } from '../../network/protocol/messages';
+import { nightResultWasSaved, type GameState } from '../model';
+import type { GameStateStore } from '../rules';
+import { GameTrace } from '../trace/game-trace';
+import { playersText, resultLine } from '../trace/trace-lines';
+import { DayVoting } from './day-voting';
+import { SerialEventQueue } from './event-queue';
+import type { SessionEvent } from './events';
+import { InboundRouter } from './inbound-router';
+import { NightFlow } from './night-flow';
+import { PauseControl } from './pause-control';
+import type {
+  AppLifecycleChange,
+  AppLifecycleSource,
+  RoleAssigner,
+  SessionBots,
+  SessionNetwork,
+  SessionSnapshotStore,
+  SessionSounds,
+} from './ports';
+import { playerName, type GameScreenState } from './screen-states';
+import { SessionCore } from './session-core';
+import { StateSync } from './state-sync';
+
+/** What the bot controller is built from; it holds references, not copies. */
+export interface SessionBotsContext {
+  readonly store: GameStateStore;
+  readonly network: SessionNetwork;
+  readonly trace: GameTrace;
+  readonly mafiaVotes: SessionCore['mafiaVotes'];
+  readonly dedupKeys: Set<string>;
+  readonly dedupRound: () => number;
+  readonly random: RandomSource;
+  readonly clock: Clock;
+}
+
+export interface GameSessionControllerDeps {
+  readonly store: GameStateStore;
+  readonly network: SessionNetwork;
+  readonly snapshots: SessionSnapshotStore;
+  readonly sounds: SessionSounds;
+  readonly assignRoles: RoleAssigner;
+  readonly createBots: (context: SessionBotsContext) => SessionBots;
+  readonly clock: Clock;
+  readonly logger: Logger;
+  readonly random?: RandomSource;
+  readonly lifecycle?: AppLifecycleSource;
+}
+
+const EMPTY_PLAYERS_MESSAGE = 'Не удалось начать игру: список игроков пуст.';
+
+/**
+ * Runs a game on this phone. On the host it drives the rules; on a client it forwards the
+ * player's own choices and renders what the host broadcasts. Events are handled one at a time.
+ */
+export class GameSessionController {
+  private readonly core: SessionCore;
+  private readonly night: NightFlow;
+  private readonly voting: DayVoting;
+  private readonly sync: StateSync;
+  private readonly pause: PauseControl;
+  private readonly router: InboundRouter;
+  private readonly queue: SerialEventQueue<SessionEvent>;
+  private readonly assignRoles: RoleAssigner;
+  private readonly unsubscribers: Unsubscribe[] = [];
+
+  constructor(deps: GameSessionControllerDeps) {
+    const trace = new GameTrace({ clock: deps.clock, logger: deps.logger });
+    const core = new SessionCore({
+      store: deps.store,
+      network: deps.network,
+      snapshots: deps.snapshots,
+      sounds: deps.sounds,
+      clock: deps.clock,
+      logger: deps.logger,
+      random: deps.random ?? mathRandom,
+      trace,
+    });
+    this.core = core;
+    this.assignRoles = deps.assignRoles;
+    core.bots = deps.createBots({
+      store: deps.store,
+      network: deps.network,
+      trace,
+      mafiaVotes: core.mafiaVotes,
+      dedupKeys: core.dedupKeys,
+      dedupRound: () => core.dedupRound(),
+      random: core.random,
+      clock: deps.clock,
+    });
+    this.night = new NightFlow(core);
+    this.voting = new DayVoting(core);
+    this.sync = new StateSync(core, this.night, this.voting);
+    this.pause = new PauseControl(core, this.night, this.voting, this.sync);
+    this.router = new InboundRouter(core);
+    const resultStep = () => this.resultStep();
+    this.night.resultStep = resultStep;
+    this.voting.resultStep = resultStep;
+    this.sync.resultStep = resultStep;
+    this.night.cancelVotingTimers = () => this.voting.cancelTimers();
+    const stateUpdated = (state: GameState, fromNetwork: boolean) => this.stateUpdated(state, fromNetwork);
+    this.sync.stateUpdated = stateUpdated;
+    this.pause.stateUpdated = stateUpdated;
+
+    this.queue = new SerialEventQueue<SessionEvent>(
+      (event) => this.handle(event),
+      (error, event) => deps.logger.error(`session event ${event.type} failed`, error),
+    );
+    core.add = (event) => this.queue.add(event);
+    this.unsubscribers.push(deps.network.incoming.subscribe((incoming) => this.router.route(incoming)));
+    this.unsubscribers.push(
+      deps.store.states.subscribe((state) =>
+        this.queue.add({ type: 'stateUpdated', state, fromNetwork: false }),
+      ),
+    );
+    if (deps.lifecycle) {
+      this.unsubscribers.push(deps.lifecycle.subscribe((change) => this.add({ type: 'lifecycle', change })));
+    }
+  }
+
+  /** The current screen state. */
+  get state(): GameScreenState {
+    return this.core.screen;
+  }
+
+  /** Every screen state from now on. */
+  get states(): Stream<GameScreenState> {
+    return this.core.screens;
+  }
+
+  /** The game trace of this phone. */
+  get trace(): GameTrace {
+    return this.core.trace;
+  }
+
+  get isClosed(): boolean {
+    return this.core.closed;
+  }
+
+  /** Adds an event; after close it is ignored. */
+  add(event: SessionEvent): void {
+    try {
+      this.queue.add(event);
+    } catch {
+      // a closed controller takes nothing
+    }
+  }
+
+  /** Resolves once every event added so far has been handled. */
+  whenIdle(): Promise<void> {
+    return this.queue.whenIdle();
+  }
+
+  close(): void {
+    const core = this.core;
+    if (core.closed) return;
+    core.sound((s) => s.stopAmbient());
+    for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
+    this.night.cancelTimers();
+    this.voting.cancelTimers();
+    core.trace.stopSnapshots();
+    core.store.close();
+    core.closed = true;
+    this.queue.close();
+    core.screens.close();
+  }
+
+  private handle(event: SessionEvent): void | Promise<void> {
+    switch (event.type) {
+      case 'stateUpdated':
+        return this.stateUpdated(event.state, event.fromNetwork);
+      case 'emitExternalState':
+        this.core.addTrace('bloc_emit_external', { next: event.screen.kind });
+        return this.core.emit(event.screen);
+      case 'initGame':
+        return this.initGame(event);
+      case 'playerReady':
+        return this.playerReady(event.playerId, event.fromNetwork);
+      case 'mafiaVote':
+        return this.night.mafiaVote(event);
+      case 'allMafiaVoted':
+        return this.night.allMafiaVoted(event);
+      case 'nightAction':
+        return this.night.nightAction(event);
+      case 'beginNightSequence':
+        return this.night.beginNightSequence();
+      case 'nightSubPhaseReached':
+        return this.night.subPhaseReached(event);
+      case 'nightSubPhaseTimerFired':
+        return this.night.subPhaseTimerFired(event);
+      case 'nightSequenceDone':
+        return this.night.nightSequenceDone();
+      case 'countdownTick':
+        return this.night.countdownTick(event);
+      case 'dawn':
+        return this.night.dawn();
+      case 'dawnRevealFinished':
+        return this.night.dawnRevealFinished();
+      case 'startVoting':
+        return this.voting.startVoting();
+      case 'castVote':
+        return this.voting.castVote(event);
+      case 'votingDeadline':
+        return this.voting.votingDeadline();
+      case 'resolveVoting':
+        return this.voting.resolveVoting(event);
+      case 'startNight':
+        return this.night.startNight();
+      case 'networkGameState':
+        return this.sync.applyNetworkState(event);
+      case 'manualPause':
+        return this.pause.manualPause();
+      case 'pauseForPlayer':
+        return this.pause.pauseForPlayer(event);
+      case 'playerLeft':
+        return this.pause.playerLeft(event);
+      case 'playerRejoined':
+        return this.pause.playerRejoined(event);
+      case 'resume':
+        return this.pause.resume();
+      case 'kickPlayer':
+        return this.pause.kickPlayer(event);
+      case 'playerKicked':
+        return this.pause.playerKicked(event);
+      case 'hostTransferred':
+        return this.sync.hostTransferred(event);
+      case 'restoreFromSnapshot':
+        return this.sync.restoreFromSnapshot(event);
+      case 'lifecycle':
+        return this.lifecycle(event.change);
+    }
+  }
+
+  private stateUpdated(state: GameState, fromNetwork: boolean): void {
+    const core = this.core;
+    core.trace.addState(state);
+    if (core.screen.kind === 'GameKicked') {
+      core.addTrace('engine_state_skipped_kicked');
+      return;
+    }
+    if (fromNetwork && core.paused) {
+      core.addTrace('engine_state_skipped_while_paused', { phase: state.phase });
+      return;
+    }
+    if (!core.isHost && state.phase === 'night') {
+      const actions = state.nightActions;
+      core.addTrace('client_night_state_sync', {
+        round: state.roundNumber,
+        mafiaPhaseSettled:
+          actions.mafia !== undefined || actions.doctor !== undefined || actions.detective !== undefined,
+        hasDoctorAction: actions.doctor !== undefined,
+      });
+    }
+    this.emitForPhase(state);
+    this.sync.afterState(state);
+  }
+
+  private emitForPhase(state: GameState): void {
+    const core = this.core;
+    const shown = core.screen.kind;
+    switch (state.phase) {
+      case 'lobby':
+        return core.emit({ kind: 'GameInProgress', gameState: state });
+      case 'roleDistribution':
+        return core.emit({ kind: 'GameRoleReveal', gameState: state });
+      case 'night': {
+        if (shown === 'GameNightCountdown' && this.night.ownCountdownRuns()) {
+          const secondsLeft = core.screen.kind === 'GameNightCountdown' ? core.screen.secondsLeft : 0;
+          return core.emit({ kind: 'GameNightCountdown', gameState: state, secondsLeft });
+        }
+        if (core.isHost && !core.paused && state.nightSubPhase === null && !this.night.hostCountdownRuns) {
+          core.addTrace('night_countdown_restarted_after_pause');
+          return this.night.startHostCountdown();
+        }
+        return this.night.emitNightPhase();
+      }
+      case 'day':
+        if (state.pendingUiReveal === 'nightKill') {
+          if (shown === 'GameDawnReveal') return;
+          const result = state.lastNightResult;
+          const killedId = result?.killedPlayerId ?? null;
+          const wasSaved = result !== null && nightResultWasSaved(result);
+          core.emit({
+            kind: 'GameDawnReveal',
+            gameState: state,
+            killedPlayerId: killedId,
+            killedPlayerName: killedId !== null && !wasSaved ? playerName(state, killedId) : null,
+            wasSaved,
+          });
+          return this.night.startDawnRevealTimer();
+        }
+        if (state.pendingUiReveal === 'dayElimination') {
+          if (shown === 'GameDayReveal') return;
+          const id = state.lastEliminatedId;
+          return core.emit({
+            kind: 'GameDayReveal',
+            gameState: state,
+            eliminatedName: id === null ? null : playerName(state, id),
+          });
+        }
+        if (shown === 'GameDayReveal' || shown === 'GameDawnReveal' || shown === 'GameNightCountdown') return;
+        return core.emit({ kind: 'GameInProgress', gameState: state });
+      case 'voting':
+        return core.emit({ kind: 'GameVotingPhase', gameState: state });
+      case 'gameOver':
+        core.emit({ kind: 'GameOver', mafiaWon: state.winnerTeam === 'mafia', gameState: state });
+        return this.resultStep();
+    }
+  }
+
+  /** Game over: the result line, the trace dump and no snapshot left to resume. Once per game. */
+  private resultStep(): void {
+    const core = this.core;
+    if (core.resultStepDone) return;
+    core.resultStepDone = true;
+    const state = core.state;
+    const line = resultLine(state);
+    core.addTrace(line);
+    core.trace.finalDump(line, playersText(state.players));
+    core.clearSnapshot();
+    this.night.cancelTimers();
+    this.voting.cancelTimers();
+  }
+
+  private initGame(event: Extract<SessionEvent, { type: 'initGame' }>): void {
+    const core = this.core;
+    core.readyIds.clear();
+    this.night.reset();
+    this.voting.cancelTimers();
+    core.resolvingVote = false;
+    core.mafiaVotes.reset();
+    core.dedupKeys.clear();
+    core.voteOrder.clear();
+    core.departed.clear();
+    core.paused = false;
+    core.waitingForPlayerId = null;
+    core.resultStepDone = false;
+    const players = event.players;
+    core.trace.start(core.isHost, players.length, playersText(players));
+    core.addTrace('init_game_requested', { players: players.length });
+    if (players.length === 0) {
+      core.addTrace('init_game_failed', { reason: 'empty_players' });
+      core.emit({ kind: 'GameError', message: EMPTY_PLAYERS_MESSAGE });
+      return;
+    }
+    core.emit({ kind: 'GameLoading' });
+    if (!core.isHost) {
+      core.addTrace('init_game_wait_host_state');
+      core.awaitingSyncReply = true;
+      core.send(message('request_sync', {}));
+      return;
+    }
+    const dealt = this.assignRoles(players, event.settings);
+    if (!dealt.ok) {
+      core.addTrace('assign_roles_failed', { message: dealt.error });
+      core.emit({ kind: 'GameError', message: dealt.error });
+      return;
+    }
+    core.addTrace('assign_roles_success', {
+      players: dealt.value.length,
+      roles: dealt.value.map((p) => p.role?.roleType ?? 'unknown'),
+    });
+    core.network.markGameStarted();
+    core.store.startGame(dealt.value);
+  }
+
+  private playerReady(playerId: string, fromNetwork: boolean): void {
+    const core = this.core;
+    const shown = core.screen.kind;
+    if (shown !== 'GameRoleReveal' && shown !== 'GameRoleRevealWaiting') return;
+    const isNew = !core.readyIds.has(playerId);
+    core.readyIds.add(playerId);
+    if (isNew && !fromNetwork) core.send(message('player_ready', { playerId }));
+    const state = core.state;
+    for (const player of state.players) if (core.isBot(player.id)) core.readyIds.add(player.id);
+    if (core.readyIds.size < state.players.length) {
+      core.emit({ kind: 'GameRoleRevealWaiting', gameState: state, readyPlayerIds: new Set(core.readyIds) });
+      return;
+    }
+    core.readyIds.clear();
+    core.emit({ kind: 'GameAllReady', gameState: state });
+  }
+
+  private lifecycle(change: AppLifecycleChange): void {
+    const core = this.core;
+    const shown = core.screen.kind;
+    const phase = core.state.phase;
+    if (change === 'resumed') {
+      if (shown === 'GameInitial' || shown === 'GamePaused') return;
+      if (!core.isHost) {
+        // a link that is still open needs no reconnect: it would drop a working connection
+        if (core.network.isLinkOpen()) return;
+        try {
+          core.network.reconnect();
+        } catch (error) {
+          core.logger.error(`applyGameAppLifecycleChange reconnectAfterAppResume: ${String(error)}`);
+        }
+      } else if (phase === 'night' || phase === 'voting') {
+        this.broadcastLogged('applyGameAppLifecycleChange broadcast (resume host): ');
+      }
+      return;
+    }
+    core.sound((s) => s.stopAmbient());
+    if (change === 'inactive') return;
+    if (
+      change === 'paused' &&
+      core.isHost &&
+      shown !== 'GameInitial' &&
+      phase !== 'lobby' &&
+      phase !== 'gameOver'
+    ) {
+      this.pause.manualPause();
+    }
+    if (core.isHost && shown !== 'GameInitial') {
+      this.broadcastLogged('applyGameAppLifecycleChange broadcast (background): ');
+    }
+  }
+
+  private broadcastLogged(prefix: string): void {
+    try {
+      this.core.network.broadcastGameState(this.core.state);
+    } catch (error) {
+      this.core.logger.error(`${prefix}${String(error)}`);
+    }
+  }
+}

@@ -1,0 +1,134 @@
+import { message } from '../../network/protocol/messages';
+import type { JsonObject } from '../../network/protocol/json';
+import { gameStateFromJson, isAlive, type GameState } from '../model';
+import type { DayVoting } from './day-voting';
+import type { SessionEvent } from './events';
+import type { NightFlow } from './night-flow';
+import type { SessionCore } from './session-core';
+
+type Ev<T extends SessionEvent['type']> = Extract<SessionEvent, { type: T }>;
+
+/** The revision a host stamped on a state: a real number is truncated; anything else is none. */
+export function syncRevisionOf(payload: JsonObject): number | null {
+  const raw = payload['syncRevision'];
+  if (typeof raw !== 'number' || !Number.isFinite(raw)) return null;
+  return Math.trunc(raw);
+}
+
+/** Keeping every phone on the host's state: broadcast, apply, restore and take-over. */
+export class StateSync {
+  /** Set by the controller: handles a state-updated event at once (inside the current handler). */
+  stateUpdated: (state: GameState, fromNetwork: boolean) => void = () => {};
+  resultStep: () => void = () => {};
+
+  constructor(
+    private readonly core: SessionCore,
+    private readonly night: NightFlow,
+    private readonly voting: DayVoting,
+  ) {}
+
+  /** Host, after each state: every client gets it and the snapshot follows it. */
+  afterState(state: GameState): void {
+    const core = this.core;
+    if (!core.isHost) return;
+    core.broadcastState(state);
+    core.saveSnapshot(state);
+  }
+
+  /** Client: the host's "game_state". */
+  applyNetworkState(event: Ev<'networkGameState'>): void {
+    const core = this.core;
+    if (core.isHost) return;
+    const ignore = (reason: string, extra: Record<string, string | number> = {}) =>
+      core.addTrace('network_game_state_ignored', { reason, ...extra });
+    const decoded = gameStateFromJson(event.payload);
+    if (!decoded.ok) return ignore('malformed_payload');
+    const next = decoded.value;
+    const incoming = syncRevisionOf(event.payload);
+    const answersOwnRequest = core.awaitingSyncReply || event.firstOnLink;
+    // a new or restarted host counts its revisions from 1 again
+    if (event.firstOnLink) core.lastSyncRevision = 0;
+    if (next.phase === 'roleDistribution' && next.roundNumber === 1) core.lastSyncRevision = 0;
+    if (incoming !== null && incoming < core.lastSyncRevision) {
+      return ignore('stale_sync_revision', { incoming, lastApplied: core.lastSyncRevision });
+    }
+    if (core.screen.kind === 'GameLoading' && next.phase !== 'roleDistribution' && !answersOwnRequest) {
+      return ignore('stale_snapshot_while_waiting_init', { phase: next.phase });
+    }
+    if (core.screen.kind === 'GameKicked') return ignore('player_was_kicked');
+    core.awaitingSyncReply = false;
+    const previousPhase = core.state.phase;
+    this.night.clientApplying(previousPhase, next);
+    if (next.phase !== 'voting') core.resolvingVote = false;
+    core.addTrace('network_game_state', {
+      phase: next.phase,
+      round: next.roundNumber,
+      nightKeys: core.nightKeysText(),
+    });
+    // replacing does not push: the state-updated event below is the only one, so a pause holds it
+    core.store.replaceState(next);
+    this.night.maybeStartClientCountdown();
+    core.add({ type: 'stateUpdated', state: next, fromNetwork: true });
+    if (incoming !== null) core.lastSyncRevision = incoming;
+    if (next.phase === 'gameOver') this.resultStep();
+  }
+
+  hostTransferred(event: Ev<'hostTransferred'>): void {
+    const core = this.core;
+    core.lastSyncRevision = 0;
+    const state = core.state;
+    if (!event.isMe) {
+      core.addTrace('host_transferred_new_host_elected', { newHostId: event.newHostId });
+      core.awaitingSyncReply = true;
+      core.send(message('request_sync', {}));
+      this.stateUpdated(state, false);
+      return;
+    }
+    core.network.markGameStarted();
+    core.departed.clear();
+    core.addTrace('host_transferred_become_host', {
+      newHostId: event.newHostId,
+      phase: state.phase,
+      round: state.roundNumber,
+    });
+    this.night.reseed();
+    this.night.diagnostics('host_transferred_become_host_night');
+    core.broadcastState();
+    this.stateUpdated(core.state, false);
+    this.rearm();
+    core.saveSnapshot();
+  }
+
+  restoreFromSnapshot(event: Ev<'restoreFromSnapshot'>): void {
+    const core = this.core;
+    const state = event.state;
+    core.addTrace('restore_from_snapshot', {
+      phase: state.phase,
+      round: state.roundNumber,
+      players: state.players.length,
+      alivePlayers: state.players.filter(isAlive).length,
+      isHost: core.isHost,
+    });
+    core.resultStepDone = false;
+    core.store.replaceState(state);
+    if (state.phase === 'night') {
+      this.night.reseed();
+      this.night.diagnostics('restore_from_snapshot_after_night_reseed');
+    }
+    if (state.phase === 'voting') core.emit({ kind: 'GameVotingPhase', gameState: state });
+    else if (state.phase === 'night') this.night.emitNightPhase();
+    else core.emit({ kind: 'GameInProgress', gameState: state });
+    if (core.isHost) {
+      core.broadcastState();
+      core.addTrace('restore_from_snapshot_broadcast_done');
+      this.rearm();
+    }
+    core.saveSnapshot();
+  }
+
+  /** Host: the timers of the current step run again, once. */
+  rearm(): void {
+    this.night.rearm();
+    this.voting.rearm();
+  }
+}
