@@ -1,0 +1,4 @@
+export * from './app-strings';
+export * from './canonical-language';
+export * from './locale-controller';
+export * from './russian-only-texts';
