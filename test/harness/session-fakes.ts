@@ -9,15 +9,10 @@ import {
   type RoleType,
 } from '../../src/game/model';
 import { GameStateStore } from '../../src/game/rules';
-import type {
-  RoleAssigner,
-  SessionNetwork,
-  SessionSnapshotStore,
-  SessionSounds,
-} from '../../src/game/session/ports';
+import type { SessionNetwork, SessionSnapshotStore, SessionSounds } from '../../src/game/session/ports';
 import { GameSessionController } from '../../src/game/session/session-controller';
+import type { AssignRoles } from '../../src/game/roles/role-assignment';
 import type { GameScreenState } from '../../src/game/session/screen-states';
-import { createStandInBots } from '../../src/game/session/stand-in-bots';
 import { FakeClock, flushIo } from '../fake-clock';
 
 /** A network service with no sockets: what it sends is recorded; the host's own sends echo back. */
@@ -104,7 +99,7 @@ export function seat(roles: readonly (RoleType | [string, RoleType])[]): Player[
 }
 
 /** Deals exactly the roles the players already carry. */
-export const keepRoles: RoleAssigner = (players) => ({ ok: true, value: players });
+export const keepRoles: AssignRoles = (players) => ({ ok: true, value: [...players] });
 
 export interface SessionRig {
   readonly controller: GameSessionController;
@@ -127,7 +122,7 @@ export interface RigOptions {
   myId: string;
   clock?: FakeClock;
   random?: () => number;
-  assignRoles?: RoleAssigner;
+  assignRoles?: AssignRoles;
 }
 
 export function sessionRig(options: RigOptions): SessionRig {
@@ -143,7 +138,6 @@ export function sessionRig(options: RigOptions): SessionRig {
     snapshots,
     sounds: silentSounds,
     assignRoles: options.assignRoles ?? keepRoles,
-    createBots: createStandInBots,
     clock,
     logger: silentLogger,
     random,

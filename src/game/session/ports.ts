@@ -1,6 +1,6 @@
 import type { Unsubscribe, Stream } from '../../core/stream';
 import type { IncomingMessage, WireMessage } from '../../network/protocol/messages';
-import type { GameSettings, GameState, Player } from '../model';
+import type { GameState } from '../model';
 
 /** What the session controller needs of the network service. */
 export interface SessionNetwork {
@@ -39,13 +39,6 @@ export interface SessionSounds {
   playKnifeKill(): Promise<void>;
   stopAmbient(): Promise<void>;
 }
-
-/** Deals roles to a new game's players: the players with roles, or the failure text. */
-export type RoleAssigner = (
-  players: readonly Player[],
-  settings: GameSettings,
-) =>
-  { readonly ok: true; readonly value: readonly Player[] } | { readonly ok: false; readonly error: string };
 
 /** Bot decisions, taken on the host only. */
 export interface SessionBots {

@@ -5,6 +5,8 @@ import type { Stream, Unsubscribe } from '../../core/stream';
 import { message } from '../../network/protocol/messages';
 import { nightResultWasSaved, type GameState } from '../model';
 import type { GameStateStore } from '../rules';
+import { BotController } from '../bots';
+import type { AssignRoles } from '../roles/role-assignment';
 import { GameTrace } from '../trace/game-trace';
 import { playersText, resultLine } from '../trace/trace-lines';
 import { DayVoting } from './day-voting';
@@ -16,7 +18,6 @@ import { PauseControl } from './pause-control';
 import type {
   AppLifecycleChange,
   AppLifecycleSource,
-  RoleAssigner,
   SessionBots,
   SessionNetwork,
   SessionSnapshotStore,
@@ -43,8 +44,9 @@ export interface GameSessionControllerDeps {
   readonly network: SessionNetwork;
   readonly snapshots: SessionSnapshotStore;
   readonly sounds: SessionSounds;
-  readonly assignRoles: RoleAssigner;
-  readonly createBots: (context: SessionBotsContext) => SessionBots;
+  readonly assignRoles: AssignRoles;
+  /** Defaults to the game's bot controller. */
+  readonly createBots?: (context: SessionBotsContext) => SessionBots;
   readonly clock: Clock;
   readonly logger: Logger;
   readonly random?: RandomSource;
@@ -65,7 +67,7 @@ export class GameSessionController {
   private readonly pause: PauseControl;
   private readonly router: InboundRouter;
   private readonly queue: SerialEventQueue<SessionEvent>;
-  private readonly assignRoles: RoleAssigner;
+  private readonly assignRoles: AssignRoles;
   private readonly unsubscribers: Unsubscribe[] = [];
 
   constructor(deps: GameSessionControllerDeps) {
@@ -82,7 +84,8 @@ export class GameSessionController {
     });
     this.core = core;
     this.assignRoles = deps.assignRoles;
-    core.bots = deps.createBots({
+    const createBots = deps.createBots ?? ((context: SessionBotsContext) => new BotController(context));
+    core.bots = createBots({
       store: deps.store,
       network: deps.network,
       trace,
@@ -356,8 +359,8 @@ export class GameSessionController {
     }
     const dealt = this.assignRoles(players, event.settings);
     if (!dealt.ok) {
-      core.addTrace('assign_roles_failed', { message: dealt.error });
-      core.emit({ kind: 'GameError', message: dealt.error });
+      core.addTrace('assign_roles_failed', { message: dealt.error.message });
+      core.emit({ kind: 'GameError', message: dealt.error.message });
       return;
     }
     core.addTrace('assign_roles_success', {
