@@ -40,4 +40,13 @@ describe('GameSnapshotStore', () => {
       expect(reports).toEqual(['storage_record_unreadable']);
     },
   );
+
+  test('a failed write is returned and logged', () => {
+    const { store, backend, sink } = setup();
+    jest.spyOn(backend, 'write').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    expect(store.save(newGameState([])).ok).toBe(false);
+    expect(sink.messages('error').join()).toContain('disk full');
+  });
 });
