@@ -46,22 +46,25 @@ fx() {
   "${SOX[@]}" "$WORK/$in.wav" "$WORK/$out.wav" "$@"
 }
 
-# encode NAME: normalise to -1 dB and write the MP3
+# encode NAME: end on silence (no click where a reverb tail is cut), normalise to -1 dB, write the MP3
 encode() {
   local name=$1
-  "${SOX[@]}" "$WORK/$name.wav" "$WORK/$name.norm.wav" gain -n -1
+  "${SOX[@]}" "$WORK/$name.wav" "$WORK/$name.norm.wav" fade h 0 -0 0.03 gain -n -1
   lame --quiet --noreplaygain -m m -b 48 --resample 22.05 "$WORK/$name.norm.wav" "$OUT/$name.mp3"
 }
 
 # Loops: one 8 s period whose tones are whole multiples of 1/8 Hz (so they end where they
 # began) and whose noise is the same period repeated; the effects run over three periods and
 # the middle one is kept, so reverb tails and filters are settled and the loop has no seam.
+# A 60 ms half-sine fade at both ends keeps the first start (and players that pad MP3s with
+# silence) free of a click; looping then dips for a moment instead of jumping.
 LOOP=8
+EDGE=0.06
 loop_from() {
   local in=$1 out=$2
   shift 2
   "${SOX[@]}" "$WORK/$in.wav" "$WORK/$in.x3.wav" repeat 2
-  "${SOX[@]}" "$WORK/$in.x3.wav" "$WORK/$out.wav" "$@" trim "$LOOP" "$LOOP"
+  "${SOX[@]}" "$WORK/$in.x3.wav" "$WORK/$out.wav" "$@" trim "$LOOP" "$LOOP" fade h "$EDGE" "$LOOP" "$EDGE"
 }
 
 # --- dusk: low drone with a slow beat and a breath of wind (looping nightfall) ---
