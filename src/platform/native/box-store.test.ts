@@ -1,11 +1,11 @@
-// the nitro bridge cannot load under Jest; the MMKV package serves its own in-memory mock in tests
-jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));
-
 import { createLogger, MemoryLogSink } from '../../core/logger';
 import { noopErrorReporter } from '../../core/diagnostics';
 import { BOX, KEY } from '../../storage/box-store';
 import { CorruptRecordReporter } from '../../storage/corrupt-record-reporter';
 import { createMmkvBoxStore } from './box-store';
+
+// the nitro bridge cannot load under Jest; the MMKV package serves its own in-memory mock in tests
+jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));
 
 const reporter = () =>
   new CorruptRecordReporter(createLogger({ sink: new MemoryLogSink() }), noopErrorReporter);
