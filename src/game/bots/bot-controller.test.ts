@@ -275,6 +275,18 @@ describe('bot night actions', () => {
     expect([...detectives].sort()).toEqual(['fake_d', 'h', 'p']);
   });
 
+  it('a night without a doctor action keeps the last save excluded', () => {
+    const t = setup(['h:c', 'p:c', 'fake_d:d', 'fake_k:k', 'm:m'], 'night', [0.3, 0]);
+    t.store.replaceState(copyGameState(t.store.state, { lastDoctorSaveId: 'p' }));
+    t.store.recordNightAction('detective', 'm');
+    t.store.resolveNight();
+    t.store.startNight();
+    t.bots.botNightActions();
+    // candidates h, fake_k, m: the draw 0.3 takes h (with p still in, it would take p)
+    expect(t.store.state.nightActions.doctor).toBe('h');
+    expect(t.store.lastDoctorSaveId).toBe('p');
+  });
+
   it.each([
     ['outside the night', ['fake_d:d', 'h:c'], 'day'],
     ['without a living bot', ['d:d', 'fake_x:c!', 'h:c'], 'night'],
