@@ -8,8 +8,15 @@ import { decodeSessionRecord, encodeSessionRecord, type SavedSessionRecord } fro
 /** A saved session older than this is stale. */
 export const SESSION_MAX_AGE_MS = 2 * 60 * 60 * 1000;
 
+/** What the lobby uses of the session store; fakes in tests implement it. */
+export interface SessionStorePort {
+  save(record: SavedSessionRecord): Result<StorageFailure, void>;
+  load(): SavedSessionRecord | null;
+  clear(): Result<StorageFailure, void>;
+}
+
 /** The saved session record under "current_session" in "session_box". */
-export class SessionStore {
+export class SessionStore implements SessionStorePort {
   private readonly box: Box;
 
   constructor(

@@ -4,8 +4,16 @@ import { decodeGameState, encodeGameState, type GameState } from '../game/model'
 import { BOX, KEY, type Box, type BoxStore, type StorageFailure } from './box-store';
 import type { CorruptRecordReporter } from './corrupt-record-reporter';
 
+/** What the session controller and the room view use of the snapshot store. */
+export interface GameSnapshotStorePort {
+  save(state: GameState): Result<StorageFailure, void>;
+  read(): GameState | null;
+  hasSnapshot(): boolean;
+  clear(): Result<StorageFailure, void>;
+}
+
 /** The host's last game state under "game_snapshot" in "snapshot_box", for resuming a game. */
-export class GameSnapshotStore {
+export class GameSnapshotStore implements GameSnapshotStorePort {
   private readonly box: Box;
 
   constructor(
