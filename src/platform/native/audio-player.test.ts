@@ -21,7 +21,10 @@ jest.mock('expo-audio', () => ({
       duration: 0,
       listener: null as MockPlayer['listener'],
       replace(source: unknown) {
+        // like the browser build: a new media element with default settings
         this.calls.push(`replace ${typeof source}`);
+        this.volume = 1;
+        this.loop = false;
       },
       play() {
         this.calls.push('play');
@@ -48,7 +51,9 @@ describe('expo-audio player', () => {
   it('loads a bundled sound once, replays it from the start, stops and loops on request', async () => {
     const player = createAudioPlayerFactory(new FakeClock())();
     const native = mockPlayers[0] as MockPlayer;
+    await player.setVolume(0.4);
     await player.play('sounds/dawn.mp3');
+    expect(native.volume).toBe(0.4);
     await player.stop();
     await player.play('sounds/dawn.mp3');
     await player.setReleaseMode('loop');

@@ -27,6 +27,8 @@ const LOAD_WAIT_MS = 1500;
 class ExpoAudioPlayer implements AudioPlayer {
   private readonly player: ExpoPlayer = createAudioPlayer(null);
   private loadedPath: string | null = null;
+  private loop = false;
+  private volume = 1;
 
   constructor(private readonly clock: Clock) {
     this.player.loop = false;
@@ -38,11 +40,13 @@ class ExpoAudioPlayer implements AudioPlayer {
   }
 
   async setReleaseMode(mode: ReleaseMode): Promise<void> {
-    this.player.loop = mode === 'loop';
+    this.loop = mode === 'loop';
+    this.player.loop = this.loop;
   }
 
   async setVolume(volume: number): Promise<void> {
-    this.player.volume = Math.min(1, Math.max(0, volume));
+    this.volume = Math.min(1, Math.max(0, volume));
+    this.player.volume = this.volume;
   }
 
   async play(path: string): Promise<void> {
@@ -51,6 +55,9 @@ class ExpoAudioPlayer implements AudioPlayer {
     if (this.loadedPath !== path) {
       this.player.replace(source);
       this.loadedPath = path;
+      // the browser build makes a new media element on replace, which forgets both
+      this.player.volume = this.volume;
+      this.player.loop = this.loop;
     } else {
       // a finished player plays again only from its start
       await this.player.seekTo(0);
