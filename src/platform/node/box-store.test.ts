@@ -20,6 +20,8 @@ import { CorruptRecordReporter } from '../../storage/corrupt-record-reporter';
 import { ProfileRepository } from '../../storage/profile-repository';
 import { SessionStore } from '../../storage/session-store';
 import { SettingsStore } from '../../storage/settings-store';
+import { HotspotCredentialStore } from '../../storage/hotspot-credential-store';
+import { MemorySecureStore } from '../../storage/secure-store';
 import { GameSnapshotStore } from '../../storage/snapshot-store';
 import { createFileBoxStore, type FileSystemCalls } from './box-store';
 
@@ -161,5 +163,20 @@ describe('file box store across a restart', () => {
     const dir = path.join(home, BOX.session);
     fs.writeFileSync(path.join(dir, `${KEY.currentSession}.json.999.1.tmp`), '{"v":1,"value":"{\\"roomId');
     expect(appRun().session.load()).toEqual(session);
+  });
+
+  test('the hotspot password never reaches a file or the log', async () => {
+    const password = 'hunter2-wpa-passphrase';
+    const run = appRun();
+    const secure = new MemorySecureStore();
+    const credentials = new HotspotCredentialStore(run.settings, secure, createLogger({ sink: run.sink }));
+    await credentials.save('DIRECT-duskvale', password);
+    expect(appRun().settings.hotspotSsid()).toBe('DIRECT-duskvale');
+    const files = fs.readdirSync(home, { recursive: true, withFileTypes: true }).filter((e) => e.isFile());
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      expect(fs.readFileSync(path.join(file.parentPath, file.name), 'utf8')).not.toContain(password);
+    }
+    expect(JSON.stringify(run.sink.records)).not.toContain(password);
   });
 });

@@ -46,4 +46,10 @@ describe('localStorage box store', () => {
     });
     expect(reloaded.open(BOX.settings).get(KEY.locale)).toBe('en');
   });
+
+  test('a browser that refuses localStorage keeps records in memory', () => {
+    const boxes = createLocalStorageBoxStore(reporter(), null);
+    expect(boxes.open(BOX.settings).set(KEY.locale, 'en').ok).toBe(true);
+    expect(boxes.open(BOX.settings).get(KEY.locale)).toBe('en');
+  });
 });

@@ -1,6 +1,6 @@
 import type { BoxName, BoxStore } from '../../storage/box-store';
 import type { CorruptRecordReporter } from '../../storage/corrupt-record-reporter';
-import { createRawBoxStore, type RawBoxBackend } from '../../storage/raw-box-store';
+import { MemoryBoxBackend, createRawBoxStore, type RawBoxBackend } from '../../storage/raw-box-store';
 
 /** The part of the browser's Storage the box store uses. */
 export interface KeyValueStorage {
@@ -27,10 +27,22 @@ class LocalStorageBackend implements RawBoxBackend {
   }
 }
 
-/** Box store of the browser build, over localStorage. */
+// Some browsers refuse localStorage (private windows, blocked site data); the page then
+// keeps its records in memory rather than failing at every read.
+function pageStorage(): KeyValueStorage | null {
+  try {
+    const storage = globalThis.localStorage;
+    storage.getItem('duskvale:probe');
+    return storage;
+  } catch {
+    return null;
+  }
+}
+
+/** Box store of the browser build, over localStorage (memory when the browser refuses it). */
 export function createLocalStorageBoxStore(
   reporter: CorruptRecordReporter,
-  storage: KeyValueStorage = globalThis.localStorage,
+  storage: KeyValueStorage | null = pageStorage(),
 ): BoxStore {
-  return createRawBoxStore(new LocalStorageBackend(storage), reporter);
+  return createRawBoxStore(storage ? new LocalStorageBackend(storage) : new MemoryBoxBackend(), reporter);
 }
