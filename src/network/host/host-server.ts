@@ -1,0 +1,548 @@
+import type { Clock, TimerHandle } from '../../core/clock';
+import type { Logger } from '../../core/logger';
+import { uuidV4 } from '../../core/random';
+import type { Failure, Result } from '../../core/result';
+import type { SyncStream } from '../../core/stream';
+import {
+  checkSender,
+  clientDisconnected,
+  CONTROL_TYPES,
+  copyRoom,
+  decodeJsonObject,
+  encodeMessage,
+  messageTypeOf,
+  networkConfig,
+  networkPlayerToJson,
+  newRoom,
+  parseClientMessage,
+  RELAY_TYPES,
+  roomIdFromUuid,
+  type ClientMessage,
+  type IncomingMessage,
+  type JsonValue,
+  type NetworkConfig,
+  type NetworkPlayer,
+  type NetworkRoom,
+  type NetworkSession,
+  type Refusal,
+  type WireMessage,
+} from '../protocol';
+import { ClientRegistry, type ClientSocket } from './client-registry';
+import { MessageRateLimiter } from './rate-limiter';
+import { RematchRoster } from './rematch';
+import type { TcpServer } from './tcp-port';
+import { CLOSE_CODE } from './websocket/frames';
+import { WebSocketListener } from './websocket/listener';
+
+/** The room announcement over DNS-SD, as the host server drives it. */
+export interface RoomAnnouncement {
+  /** Replaces any running announcement. */
+  announce(roomId: string, hostName: string, started: boolean): Promise<Result<Failure, void>>;
+  stop(): Promise<void>;
+}
+
+export interface HostServerDeps {
+  readonly logger: Logger;
+  readonly clock: Clock;
+  /** The host's incoming stream, shared with the network service. */
+  readonly stream: SyncStream<IncomingMessage>;
+  /** Shared with the network service. */
+  readonly session: NetworkSession;
+  readonly tcp: TcpServer;
+  readonly announcer: RoomAnnouncement;
+  /** The local IPv4 address to host on; throws when there is none. */
+  readonly pickLocalAddress: () => string | Promise<string>;
+  readonly config?: NetworkConfig;
+  /** Where to listen; 0.0.0.0 and the configured port unless a test says otherwise. */
+  readonly listenHost?: string;
+  readonly listenPort?: number;
+  readonly newId?: () => string;
+}
+
+/** Close code for a socket replaced by a rejoin, timed out or kicked. */
+const CLOSE_REPLACED = 4000;
+const CLOSE_TIMED_OUT = 4001;
+const CLOSE_KICKED = 4002;
+
+type Round = { readonly label: 'lobby' | 'game'; readonly intervalMs: number; readonly timeoutMs: number };
+
+/**
+ * The hosting phone's WebSocket server: registry of clients bound to players, rate limit,
+ * ping rounds, relay of the players' choices, the room's player list and the cached state.
+ */
+export class HostServer {
+  private readonly config: NetworkConfig;
+  private readonly registry = new ClientRegistry();
+  private readonly limiter: MessageRateLimiter;
+  private readonly rematchRoster = new RematchRoster();
+  private listener: WebSocketListener | null = null;
+  private lobbyTimer: TimerHandle | null = null;
+  private gameTimer: TimerHandle | null = null;
+  private gameStartedFlag = false;
+
+  constructor(private readonly deps: HostServerDeps) {
+    this.config = deps.config ?? networkConfig;
+    this.limiter = new MessageRateLimiter(this.config.rateLimitMessages, this.config.rateLimitWindowMs);
+  }
+
+  get isListening(): boolean {
+    return this.listener !== null;
+  }
+
+  /** The bound port while listening. */
+  get port(): number | null {
+    return this.listener?.port ?? null;
+  }
+
+  get gameStarted(): boolean {
+    return this.gameStartedFlag;
+  }
+
+  /** Client ids of the registered sockets, in registration order. */
+  get clientIds(): string[] {
+    return this.registry.clientIds();
+  }
+
+  private get log(): Logger {
+    return this.deps.logger;
+  }
+
+  /** Listens for clients; throws the platform's socket error when the port cannot be bound. */
+  async start(): Promise<void> {
+    if (this.listener) return;
+    const host = this.deps.listenHost ?? '0.0.0.0';
+    const port = this.deps.listenPort ?? this.config.port;
+    this.listener = await WebSocketListener.listen(
+      this.deps.tcp,
+      host,
+      port,
+      { clock: this.deps.clock, maxMessageBytes: this.config.maxMessageBytes },
+      {
+        connection: (socket) => this.accept(socket),
+        rejected: (reason, remote) => this.log.error(`WebSocket upgrade failed for ${remote}: ${reason}`),
+      },
+    );
+    this.log.info(`Host server listening on ${host}:${this.listener.port}`);
+  }
+
+  /** Creates the room of a new game with the host player and opens it; on any failure nothing stays behind. */
+  async openRoom(host: NetworkPlayer): Promise<NetworkRoom> {
+    const session = this.deps.session;
+    session.me = host;
+    session.myId = host.id;
+    const id = roomIdFromUuid((this.deps.newId ?? uuidV4)());
+    try {
+      const hostAddress = await this.deps.pickLocalAddress();
+      await this.start();
+      const port = this.listener?.port ?? this.config.port;
+      const room = newRoom({
+        id,
+        hostId: host.id,
+        hostName: host.name,
+        hostAddress,
+        port,
+        players: [host],
+        isStarted: false,
+      });
+      session.room = room;
+      await this.announceOrThrow(room.id, host.name, false);
+      this.startRound('lobby');
+      this.log.info(`Room created: ${room.id} at ${hostAddress}:${port}`);
+      return room;
+    } catch (error) {
+      // roll back, so a retry finds the port free and no half-made room
+      await this.stop();
+      session.room = null;
+      session.me = null;
+      session.myId = null;
+      throw error;
+    }
+  }
+
+  /**
+   * Takes over the session's room on this phone after the host was lost: listens again, hosts
+   * the room under this phone's id and address and announces it. Throws (and stops) on failure.
+   */
+  async promote(): Promise<NetworkRoom> {
+    const session = this.deps.session;
+    try {
+      await this.stop();
+      await this.start();
+      const hostAddress = await this.deps.pickLocalAddress();
+      if (!session.room || session.room.isStarted) {
+        this.gameStartedFlag = true;
+        this.startRound('game');
+      } else this.startRound('lobby');
+      const current = session.room;
+      const me = session.me;
+      if (!current || !me || !session.myId) throw new Error('no room to host');
+      const room = {
+        ...copyRoom(current, { hostId: session.myId, hostAddress }),
+        port: this.listener?.port ?? current.port,
+      };
+      session.room = room;
+      await this.announceOrThrow(room.id, me.name, room.isStarted);
+      return room;
+    } catch (error) {
+      await this.stop();
+      throw error;
+    }
+  }
+
+  /** Stops rounds, the announcement, every socket and the listener. */
+  async stop(): Promise<void> {
+    this.cancelRounds();
+    this.rematchRoster.reset();
+    try {
+      await this.deps.announcer.stop();
+    } catch (error) {
+      this.log.warning(`mDNS broadcast stop failed: ${String(error)}`);
+    }
+    for (const socket of this.registry.clearSockets()) {
+      try {
+        socket.close(CLOSE_CODE.goingAway, 'host stopping');
+      } catch {
+        // a socket that fails to close is gone anyway
+      }
+    }
+    const listener = this.listener;
+    this.listener = null;
+    if (listener) {
+      try {
+        await listener.close();
+      } catch (error) {
+        this.log.warning(`Host server close failed: ${String(error)}`);
+      }
+    }
+  }
+
+  /** Forgets the names of players (the network service's stop). */
+  clearNames(): void {
+    this.registry.clearNames();
+  }
+
+  startGame(launchId: number): void {
+    this.gameStartedFlag = true;
+    this.startRound('game');
+    this.rematchRoster.reset();
+    const { room, me } = this.deps.session;
+    if (room && me) {
+      this.deps.session.room = copyRoom(room, { isStarted: true });
+      void this.announceQuietly(room.id, me.name, true);
+    }
+    this.sendToAll(encodeMessage({ type: 'start_game', payload: { launchId } }));
+  }
+
+  backToLobby(): void {
+    this.gameStartedFlag = false;
+    this.deps.session.cachedGameState = null;
+    const { room, me } = this.deps.session;
+    if (room && me) {
+      this.deps.session.room = copyRoom(room, { isStarted: false });
+      this.startRound('lobby');
+      void this.announceQuietly(room.id, me.name, false);
+    }
+  }
+
+  /** Removes the player and tells everyone; true when a connected client was bound to it. */
+  kick(playerId: string): boolean {
+    const clientId = this.registry.clientOf(playerId);
+    const session = this.deps.session;
+    if (session.room)
+      session.room = copyRoom(session.room, {
+        players: session.room.players.filter((p) => p.id !== playerId),
+      });
+    const text = encodeMessage({ type: 'player_kicked', payload: { playerId } });
+    if (clientId !== null) {
+      const removed = this.forgetClient(clientId);
+      if (removed) {
+        try {
+          removed.send(text);
+        } catch {
+          // the kicked phone may already be gone
+        }
+        removed.close(CLOSE_KICKED, 'kicked');
+      }
+    }
+    this.sendToAll(text);
+    this.deps.stream.emit({ type: 'player_kicked', payload: { playerId } });
+    this.log.info(`Player kicked: ${playerId} (clientId=${clientId ?? 'none'})`);
+    return clientId !== null;
+  }
+
+  /** A player asks for a rematch; returns the room's new player list. */
+  rematch(playerId: string): readonly NetworkPlayer[] {
+    const room = this.deps.session.room;
+    if (!room) return [];
+    const players = this.rematchRoster.ask(playerId, room.players);
+    if (players === null) return room.players;
+    this.deps.session.room = copyRoom(room, { players });
+    this.sendPlayerList();
+    this.emitPlayerList();
+    return players;
+  }
+
+  freezeRematchRoster(players: readonly NetworkPlayer[]): void {
+    this.rematchRoster.freeze(players);
+  }
+
+  resetRematch(): void {
+    this.rematchRoster.reset();
+  }
+
+  setPlayers(players: readonly NetworkPlayer[]): void {
+    const room = this.deps.session.room;
+    if (!room) return;
+    this.deps.session.room = copyRoom(room, { players });
+    this.sendPlayerList();
+    this.emitPlayerList();
+  }
+
+  addPlayer(player: NetworkPlayer): void {
+    const room = this.deps.session.room;
+    if (!room || room.players.some((p) => p.id === player.id)) return;
+    this.deps.session.room = copyRoom(room, { players: [...room.players, player] });
+    this.registry.recordName(player.id, player.name);
+    this.sendPlayerList();
+  }
+
+  removePlayers(ids: ReadonlySet<string>): void {
+    const room = this.deps.session.room;
+    if (!room || ids.size === 0) return;
+    this.deps.session.room = copyRoom(room, { players: room.players.filter((p) => !ids.has(p.id)) });
+    for (const id of ids) this.registry.forgetName(id);
+    this.sendPlayerList();
+    this.emitPlayerList();
+  }
+
+  /** Writes the text to one client; false when it is not connected. */
+  sendToOne(clientId: string, text: string): boolean {
+    const socket = this.registry.socket(clientId);
+    if (!socket || !socket.isOpen) return false;
+    try {
+      return socket.send(text);
+    } catch (error) {
+      this.log.error(`Failed to send to ${clientId}: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Writes the text to every registered client; returns how many it reached. */
+  sendToAll(text: string): number {
+    let reached = 0;
+    for (const clientId of this.registry.clientIds()) if (this.sendToOne(clientId, text)) reached++;
+    return reached;
+  }
+
+  /** Host-originated message: onto the host stream, then to every client. */
+  broadcast(message: WireMessage): void {
+    this.deps.stream.emit({ type: message.type, payload: message.payload });
+    this.sendToAll(encodeMessage(message));
+  }
+
+  // ---- clients -----------------------------------------------------------------------------
+
+  private accept(socket: ClientSocket) {
+    const clientId = (this.deps.newId ?? uuidV4)();
+    this.registry.register(clientId, socket, this.deps.clock.now());
+    this.log.debug(`Client connected: ${clientId}`);
+    return {
+      message: (text: string) => this.onMessage(clientId, text),
+      closed: () => this.disconnect(clientId),
+    };
+  }
+
+  private onMessage(clientId: string, text: string): void {
+    // a socket dropped by a time-out, a kick or a rejoin no longer speaks
+    if (!this.registry.has(clientId)) return;
+    try {
+      const decoded = decodeJsonObject(text);
+      const type = decoded.ok ? messageTypeOf(decoded.value) : null;
+      this.log.debug(`Host received from ${clientId}: ${type ?? 'none'}`);
+      // every frame but keep-alives and sync requests counts, malformed ones included
+      if (type === null || !CONTROL_TYPES.has(type)) {
+        if (!this.limiter.allow(clientId, this.deps.clock.now())) {
+          this.log.warning(`rate_limit_exceeded client=${clientId} type=${type ?? 'none'}`);
+          return;
+        }
+      }
+      if (!decoded.ok) {
+        this.log.error(`Failed to parse client message: ${decoded.error}`);
+        this.dropped(clientId, { reason: 'bad_json', type: null, detail: decoded.error });
+        return;
+      }
+      const parsed = parseClientMessage(decoded.value);
+      if (!parsed.ok) return this.dropped(clientId, parsed.error);
+      const refusal = checkSender(parsed.value, this.registry.playerOf(clientId), this.deps.session.myId);
+      if (refusal) return this.dropped(clientId, refusal);
+      this.handle(clientId, parsed.value, text);
+    } catch (error) {
+      this.log.error(`Failed to parse client message: ${String(error)}`);
+    }
+  }
+
+  private dropped(clientId: string, refusal: Refusal): void {
+    this.log.warning(
+      `network_msg_dropped client=${clientId} type=${refusal.type ?? 'none'} reason=${refusal.reason} (${refusal.detail})`,
+    );
+  }
+
+  private handle(clientId: string, message: ClientMessage, text: string): void {
+    const senderId = this.registry.playerOf(clientId) ?? undefined;
+    const toStream = (payload: JsonValue) => this.deps.stream.emit({ type: message.type, payload, senderId });
+    switch (message.type) {
+      case 'ping':
+        this.sendToOne(clientId, encodeMessage({ type: 'pong', payload: {} }));
+        return;
+      case 'pong':
+        this.registry.recordPong(clientId, this.deps.clock.now());
+        return;
+      case 'request_sync': {
+        const cached = this.deps.session.cachedGameState;
+        if (!cached) {
+          this.log.debug(`request_sync from ${clientId} — no cached game state`);
+          return;
+        }
+        this.sendToOne(clientId, encodeMessage({ type: 'game_state', payload: cached }));
+        this.log.debug(`request_sync: sent game_state to ${clientId}`);
+        return;
+      }
+      case 'player_join':
+        this.join(clientId, message.player, message.payload);
+        return;
+      case 'lobby_rematch':
+        this.rematch(message.playerId);
+        return;
+      case 'player_ready':
+        this.sendToAll(text);
+        toStream(message.payload);
+        return;
+      default:
+        if (RELAY_TYPES.has(message.type)) this.sendToAll(text);
+        toStream(message.payload);
+    }
+  }
+
+  private join(clientId: string, player: NetworkPlayer, payload: JsonValue): void {
+    const session = this.deps.session;
+    const room = session.room;
+    if (!room) {
+      this.dropped(clientId, { reason: 'invalid_player', type: 'player_join', detail: 'no room is open' });
+      return;
+    }
+    const known = room.players.some((p) => p.id === player.id);
+    if (!known && room.players.length >= room.maxPlayers) {
+      this.dropped(clientId, {
+        reason: 'room_full',
+        type: 'player_join',
+        detail: `${room.maxPlayers} players`,
+      });
+      return;
+    }
+    // a rejoin replaces the older socket, so its later time-out cannot remove the returned player
+    const older = this.registry.clientOf(player.id);
+    if (older !== null && older !== clientId) {
+      this.forgetClient(older)?.close(CLOSE_REPLACED, 'replaced by a newer connection');
+      this.log.info(`Rejoin of ${player.id}: closed older socket ${older}`);
+    }
+    this.registry.bind(clientId, player.id, player.name);
+    if (!known) session.room = copyRoom(room, { players: [...room.players, player] });
+    this.sendPlayerList();
+    this.deps.stream.emit({ type: 'player_join', payload, senderId: player.id });
+    const cached = session.cachedGameState;
+    if (cached) {
+      if (this.gameStartedFlag)
+        this.sendToOne(clientId, encodeMessage({ type: 'start_game', payload: { launchId: 0 } }));
+      this.sendToOne(clientId, encodeMessage({ type: 'game_state', payload: cached }));
+    }
+  }
+
+  /** Removes a client from the registry and the limiter; the socket is returned for closing. */
+  private forgetClient(clientId: string): ClientSocket | null {
+    this.limiter.forget(clientId);
+    return this.registry.remove(clientId)?.socket ?? null;
+  }
+
+  private disconnect(clientId: string): void {
+    this.limiter.forget(clientId);
+    const removed = this.registry.remove(clientId);
+    if (!removed) return;
+    const playerId = removed.playerId;
+    const name = playerId === null ? undefined : this.registry.nameOf(playerId);
+    this.log.warning(`Client disconnected: ${clientId} (player=${name ?? 'none'})`);
+    if (playerId === null || name === undefined) {
+      this.deps.stream.emit(clientDisconnected(clientId));
+      return;
+    }
+    this.removePlayers(new Set([playerId]));
+    const left: WireMessage = { type: 'player_left', payload: { playerId, playerName: name } };
+    this.sendToAll(encodeMessage(left));
+    this.deps.stream.emit({ type: left.type, payload: left.payload });
+  }
+
+  // ---- player list, rounds, announcement ---------------------------------------------------
+
+  private playerListMessage(): WireMessage | null {
+    const room = this.deps.session.room;
+    return room ? { type: 'player_list', payload: room.players.map(networkPlayerToJson) } : null;
+  }
+
+  private sendPlayerList(): void {
+    const message = this.playerListMessage();
+    if (message) this.sendToAll(encodeMessage(message));
+  }
+
+  private emitPlayerList(): void {
+    const message = this.playerListMessage();
+    if (message) this.deps.stream.emit({ type: message.type, payload: message.payload });
+  }
+
+  private round(label: 'lobby' | 'game'): Round {
+    return label === 'lobby'
+      ? { label, intervalMs: this.config.lobbyPingIntervalMs, timeoutMs: this.config.lobbyPongTimeoutMs }
+      : { label, intervalMs: this.config.gamePingIntervalMs, timeoutMs: this.config.gamePongTimeoutMs };
+  }
+
+  /** Runs one of the two ping rounds; the other one is cancelled. */
+  private startRound(label: 'lobby' | 'game'): void {
+    this.cancelRounds();
+    const round = this.round(label);
+    const handle = this.deps.clock.setInterval(() => this.pingTick(round), round.intervalMs);
+    if (label === 'lobby') this.lobbyTimer = handle;
+    else this.gameTimer = handle;
+  }
+
+  private cancelRounds(): void {
+    this.deps.clock.clear(this.lobbyTimer);
+    this.deps.clock.clear(this.gameTimer);
+    this.lobbyTimer = null;
+    this.gameTimer = null;
+  }
+
+  private pingTick(round: Round): void {
+    const now = this.deps.clock.now();
+    for (const clientId of this.registry.clientIds()) {
+      const last = this.registry.lastPong(clientId) ?? now;
+      if (now - last <= round.timeoutMs) continue;
+      this.log.warning(`${round.label} ping timeout: no pong from ${clientId} — disconnecting`);
+      const socket = this.registry.socket(clientId);
+      this.disconnect(clientId);
+      socket?.close(CLOSE_TIMED_OUT, 'ping timeout');
+    }
+    if (this.registry.size > 0) this.sendToAll(encodeMessage({ type: 'ping', payload: {} }));
+  }
+
+  private async announceOrThrow(roomId: string, hostName: string, started: boolean): Promise<void> {
+    const result = await this.deps.announcer.announce(roomId, hostName, started);
+    if (!result.ok) throw new Error(`room announcement failed: ${result.error.message}`);
+  }
+
+  private async announceQuietly(roomId: string, hostName: string, started: boolean): Promise<void> {
+    try {
+      const result = await this.deps.announcer.announce(roomId, hostName, started);
+      if (!result.ok) this.log.warning(`Room re-announcement failed: ${result.error.message}`);
+    } catch (error) {
+      this.log.warning(`Room re-announcement failed: ${String(error)}`);
+    }
+  }
+}
