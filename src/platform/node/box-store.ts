@@ -55,14 +55,14 @@ export class FileBoxBackend implements RawBoxBackend {
     const dir = path.dirname(target);
     this.fs.mkdirSync(dir, { recursive: true });
     const temp = `${target}.${process.pid}.${++this.seq}.tmp`;
-    const fd = this.fs.openSync(temp, 'w');
     try {
-      this.fs.writeSync(fd, text);
-      this.fs.fsyncSync(fd);
-    } finally {
-      this.fs.closeSync(fd);
-    }
-    try {
+      const fd = this.fs.openSync(temp, 'w');
+      try {
+        this.fs.writeSync(fd, text);
+        this.fs.fsyncSync(fd);
+      } finally {
+        this.fs.closeSync(fd);
+      }
       this.fs.renameSync(temp, target);
     } catch (e) {
       this.unlinkQuietly(temp);
