@@ -1,9 +1,10 @@
 import { getPerformance, trace } from '@react-native-firebase/perf';
 
+import type { Logger } from '../../core/logger';
 import { noopTraceHandle, type PerformanceTraceHandle, type PerformanceTracer } from '../../core/diagnostics';
 
 /** Custom traces in Firebase Performance Monitoring; a trace that cannot start does nothing. */
-export function createPerformanceTracer(): PerformanceTracer {
+export function createPerformanceTracer(logger?: Logger): PerformanceTracer {
   return {
     startTrace(name): PerformanceTraceHandle {
       try {
@@ -25,7 +26,8 @@ export function createPerformanceTracer(): PerformanceTracer {
             }
           },
         };
-      } catch {
+      } catch (failure) {
+        logger?.debug(`performance trace ${name} could not start`, failure);
         return noopTraceHandle;
       }
     },
