@@ -58,7 +58,9 @@ export class FileBoxBackend implements RawBoxBackend {
     try {
       const fd = this.fs.openSync(temp, 'w');
       try {
-        this.fs.writeSync(fd, text);
+        const data = Buffer.from(text, 'utf8');
+        // a write may take fewer bytes than given; loop until the whole record is down
+        for (let done = 0; done < data.length;) done += this.fs.writeSync(fd, data, done, data.length - done);
         this.fs.fsyncSync(fd);
       } finally {
         this.fs.closeSync(fd);
