@@ -6,6 +6,7 @@ import {
   createNetworkSession,
   networkPlayerFromJson,
   type IncomingMessage,
+  type NetworkConfig,
 } from '../../src/network/protocol';
 import { createNodeTcpServer } from '../../src/platform/node/tcp-server';
 import { FakeClock } from '../fake-clock';

@@ -1,7 +1,6 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { clientFrame, RawWebSocketPeer, textFrame } from '../../../test/network/raw-client';
 import { startTestHost } from '../../../test/network/host-harness';
-import { WsPeer } from '../../../test/network/ws-peer';
 import { HOST_ONLY_TYPES, LOCAL_EVENT_TYPES, CLIENT_MESSAGE_TYPES, networkConfig } from '../protocol';
 
 /** One thing the hostile client does; `fatal` ones end its connection (it then reconnects). */
