@@ -475,6 +475,10 @@ describe('after a game', () => {
     const t = setup();
     await hostRoom(t);
     await t.lobby.add({ type: 'AddBot' });
+    t.network.stop = async () => {
+      t.network.calls.push('stop');
+      throw new Error('socket already closed');
+    };
     await t.lobby.add({ type: 'LeaveLobby' });
     expect(t.lobby.state.kind).toBe('LobbyInitial');
     expect(t.store.record).toBeNull();

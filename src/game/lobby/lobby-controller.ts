@@ -251,8 +251,11 @@ export class LobbyController {
     this.room = null;
     this.players = [];
     this.botIds.clear();
-    await this.network.stopDiscovery();
-    await this.network.stop();
+    // leaving always ends in the initial state, whatever the network says on the way out
+    await this.network
+      .stopDiscovery()
+      .catch((error: unknown) => this.logFailure('Stopping discovery', error));
+    await this.network.stop().catch((error: unknown) => this.logFailure('Stopping the network', error));
     this.guardStore(() => this.store.clear(), 'Clearing');
     if (this.isStale(generation)) return;
     this.emit({ kind: 'LobbyInitial' });
@@ -481,6 +484,10 @@ export class LobbyController {
       this.logger.error(`Loading the saved session failed: ${errorMessage(error)}`, error);
       return null;
     }
+  }
+
+  private logFailure(what: string, error: unknown): void {
+    this.logger.error(`${what} failed: ${errorMessage(error)}`, error);
   }
 
   private delay(ms: number): Promise<void> {
