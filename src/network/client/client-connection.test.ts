@@ -1,0 +1,200 @@
+import { createLogger, MemoryLogSink } from '../../core/logger';
+import { SyncStream } from '../../core/stream';
+import { FakeClock, flushIo } from '../../../test/fake-clock';
+import { FakeClientSocketFactory } from '../../../test/network/fake-client-sockets';
+import { startTestHost } from '../../../test/network/host-harness';
+import { createNodeClientSocketFactory } from '../../platform/node/client-socket';
+import {
+  createNetworkSession,
+  networkPlayerFromJson,
+  type IncomingMessage,
+  type NetworkRoom,
+} from '../protocol';
+import { ClientConnection } from './client-connection';
+import type { ClientSocketFactory } from './client-socket';
+
+const me = networkPlayerFromJson({ id: 'p1', name: 'Ann', avatarIndex: 2 });
+const roomAt = (port: number): NetworkRoom => ({
+  id: 'room1',
+  hostId: 'host',
+  hostName: 'Host',
+  hostAddress: '127.0.0.1',
+  port,
+  players: [],
+  maxPlayers: 20,
+  isStarted: false,
+});
+
+function makeClient(sockets: ClientSocketFactory, clock = new FakeClock()) {
+  const sink = new MemoryLogSink();
+  const stream = new SyncStream<IncomingMessage>();
+  const events: IncomingMessage[] = [];
+  stream.subscribe((e) => events.push(e));
+  const session = createNetworkSession();
+  const hostLost = jest.fn();
+  const client = new ClientConnection({
+    logger: createLogger({ sink, now: () => clock.now() }),
+    clock,
+    stream,
+    session,
+    sockets,
+    onHostLost: hostLost,
+  });
+  return { client, clock, sink, events, session, hostLost };
+}
+
+async function joined(sockets = new FakeClientSocketFactory()) {
+  const c = makeClient(sockets);
+  const joining = c.client.join(roomAt(4567), me);
+  await flushIo();
+  await joining;
+  return { ...c, sockets };
+}
+
+describe('client connection', () => {
+  it('gives up after three 8 s tries 2 s apart with the third time-out', async () => {
+    const { client, clock } = makeClient(new FakeClientSocketFactory('hang'));
+    const start = clock.now();
+    let failure: unknown = null;
+    const joining = client.join(roomAt(4567), me).catch((e: unknown) => (failure = e));
+    await clock.advanceAsync(27_999);
+    expect(failure).toBeNull();
+    await clock.advanceAsync(1);
+    await joining;
+    expect(String(failure)).toContain('WebSocket connect timed out after 8s (attempt 3)');
+    expect(clock.now() - start).toBe(28_000);
+  });
+
+  it('joins a real host, answers its pings without passing them on, and hears its own vote back', async () => {
+    const host = await startTestHost();
+    const c = makeClient(createNodeClientSocketFactory(), host.clock);
+    await c.client.join(roomAt(host.port), me);
+    const waitFor = async (test: () => boolean) => {
+      for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
+      expect(test()).toBe(true);
+    };
+    await waitFor(() => host.events.some((e) => e.type === 'player_join'));
+    expect(host.events.find((e) => e.type === 'player_join')?.payload).toEqual({
+      id: 'p1',
+      name: 'Ann',
+      avatarIndex: 2,
+    });
+    expect(c.session.room?.players.map((p) => p.id)).toEqual(['p1']);
+    await host.clock.advanceAsync(5000); // host ping round and client ping
+    await waitFor(() => c.events.some((e) => e.type === 'pong'));
+    expect(c.events.some((e) => e.type === 'ping')).toBe(false);
+    expect(c.client.send({ type: 'cast_vote', payload: { voterId: 'p1', targetId: 'host' } })).toBe(true);
+    await waitFor(() => c.events.some((e) => e.type === 'cast_vote'));
+    await c.client.close();
+    await host.close();
+  });
+
+  it('reconnects after 2, 4, 6, 8 and 10 s, then reports the host lost and starts the election', async () => {
+    const { client, clock, events, sockets, hostLost } = await joined();
+    sockets.fallback = 'refuse';
+    sockets.last.drop();
+    await clock.advanceAsync(120_000);
+    const scheduled = events.filter((e) => e.type === 'reconnect_backoff_scheduled');
+    expect(
+      scheduled.map((e) => (e.payload as { delayBeforeConnectSec: number }).delayBeforeConnectSec),
+    ).toEqual([2, 4, 6, 8, 10]);
+    expect(events.filter((e) => e.type === 'reconnect_ws_failed')).toHaveLength(5);
+    expect(events.at(-1)?.type).toBe('host_disconnected');
+    expect(hostLost).toHaveBeenCalledTimes(1);
+    // each attempt made its three tries
+    expect(sockets.sockets).toHaveLength(1 + 5 * 3);
+    await client.close();
+  });
+
+  it('resets the attempts after a successful reconnect and announces the player again', async () => {
+    const { client, clock, events, sockets } = await joined();
+    sockets.behaviours.push('refuse', 'refuse', 'refuse', 'open');
+    sockets.last.drop();
+    await clock.advanceAsync(2000 + 4000); // attempt 1 (three tries) fails
+    await clock.advanceAsync(4000); // attempt 2 opens
+    expect(events.filter((e) => e.type === 'host_reconnected')).toHaveLength(1);
+    expect(client.attempts).toBe(0);
+    expect(sockets.last.sentTypes()).toEqual(['player_join', 'request_sync']);
+    await client.close();
+  });
+
+  it('closing on purpose starts no reconnect, and sending then reports not sent', async () => {
+    const { client, clock, events, sink, sockets } = await joined();
+    const socket = sockets.last;
+    await client.close();
+    socket.drop();
+    await clock.advanceAsync(60_000);
+    expect(events.some((e) => e.type === 'reconnect_backoff_scheduled')).toBe(false);
+    expect(client.send({ type: 'cast_vote', payload: {} })).toBe(false);
+    expect(sink.messages('warning')).toContain('network_msg_dropped type=cast_vote reason=not_connected');
+    expect(clock.pendingCount).toBe(0);
+  });
+
+  it('treats a host silent for more than 15 s in the lobby as lost', async () => {
+    const { client, clock, events, sockets } = await joined();
+    const socket = sockets.last;
+    await clock.advanceAsync(15_000);
+    expect(socket.closedByClient).toBe(false);
+    await clock.advanceAsync(5000);
+    expect(socket.closedByClient).toBe(true);
+    expect(events.some((e) => e.type === 'reconnect_backoff_scheduled')).toBe(true);
+    await client.close();
+  });
+
+  it('in a game waits 24 s of silence, and traffic keeps the link', async () => {
+    const { client, clock, sockets } = await joined();
+    const socket = sockets.last;
+    socket.hostSends('start_game', { launchId: 1 });
+    await clock.advanceAsync(20_000);
+    socket.hostSends('ping', {});
+    await clock.advanceAsync(20_000);
+    expect(socket.closedByClient).toBe(false);
+    await clock.advanceAsync(5000);
+    expect(socket.closedByClient).toBe(true);
+    await client.close();
+  });
+
+  it('marks the first game state of every link, so a restarted host is believed', async () => {
+    const { client, clock, events, sockets } = await joined();
+    sockets.last.hostSends('game_state', { syncRevision: 40 });
+    sockets.last.hostSends('game_state', { syncRevision: 41 });
+    sockets.last.drop();
+    await clock.advanceAsync(2000);
+    sockets.last.hostSends('game_state', { syncRevision: 1 });
+    expect(events.filter((e) => e.type === 'game_state').map((e) => e.firstOnLink ?? false)).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    await client.close();
+  });
+
+  it('passes host messages on unchanged, logs undecodable ones, and stops after its own kick', async () => {
+    const { client, clock, events, sink, sockets } = await joined();
+    const socket = sockets.last;
+    socket.hostSendsRaw('{not json');
+    socket.hostSends('host_reconnected');
+    socket.hostSends('player_kicked', { playerId: 'p2' });
+    socket.hostSends('player_kicked', { playerId: 'p1' });
+    expect(sink.messages('error')[0]).toMatch(/^Failed to parse host message: /);
+    expect(events.slice(-3)).toEqual([
+      { type: 'host_reconnected' },
+      { type: 'player_kicked', payload: { playerId: 'p2' } },
+      { type: 'player_kicked', payload: { playerId: 'p1' } },
+    ]);
+    expect(socket.closedByClient).toBe(true);
+    socket.drop();
+    await clock.advanceAsync(30_000);
+    expect(events.some((e) => e.type === 'reconnect_backoff_scheduled')).toBe(false);
+    await client.close();
+  });
+
+  it('does nothing on a loss while this phone is host', async () => {
+    const { client, clock, events, session, sockets } = await joined();
+    session.isHost = true;
+    sockets.last.drop();
+    await clock.advanceAsync(30_000);
+    expect(events.some((e) => e.type === 'reconnect_backoff_scheduled')).toBe(false);
+    await client.close();
+  });
+});

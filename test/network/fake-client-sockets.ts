@@ -1,0 +1,58 @@
+import type { ClientSocketFactory, ClientSocketHandlers } from '../../src/network/client/client-socket';
+
+export type FakeBehaviour = 'open' | 'refuse' | 'hang';
+
+/** A client socket under test control: the test plays the host. */
+export class FakeClientSocket {
+  readonly sent: string[] = [];
+  closedByClient = false;
+  constructor(
+    readonly url: string,
+    private readonly handlers: ClientSocketHandlers,
+  ) {}
+  open(): void {
+    this.handlers.opened();
+  }
+  hostSends(type: string, payload?: unknown): void {
+    this.handlers.message(JSON.stringify(payload === undefined ? { type } : { type, payload }));
+  }
+  hostSendsRaw(text: string): void {
+    this.handlers.message(text);
+  }
+  drop(reason = 'connection reset'): void {
+    this.handlers.closed(reason);
+  }
+  sentTypes(): string[] {
+    return this.sent.map((t) => (JSON.parse(t) as { type: string }).type);
+  }
+}
+
+/** Opens fake sockets; each open takes the next behaviour from the queue (default: `fallback`). */
+export class FakeClientSocketFactory implements ClientSocketFactory {
+  readonly sockets: FakeClientSocket[] = [];
+  readonly behaviours: FakeBehaviour[] = [];
+  constructor(public fallback: FakeBehaviour = 'open') {}
+
+  open(url: string, handlers: ClientSocketHandlers) {
+    const socket = new FakeClientSocket(url, handlers);
+    this.sockets.push(socket);
+    const behaviour = this.behaviours.shift() ?? this.fallback;
+    if (behaviour === 'open') queueMicrotask(() => socket.open());
+    if (behaviour === 'refuse') queueMicrotask(() => socket.drop('connect ECONNREFUSED'));
+    return {
+      send: (text: string) => {
+        if (socket.closedByClient) throw new Error('WebSocket is not open');
+        socket.sent.push(text);
+      },
+      close: () => {
+        socket.closedByClient = true;
+      },
+    };
+  }
+
+  get last(): FakeClientSocket {
+    const socket = this.sockets.at(-1);
+    if (!socket) throw new Error('no socket opened');
+    return socket;
+  }
+}
