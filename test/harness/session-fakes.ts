@@ -2,7 +2,11 @@ import { SyncStream } from '../../src/core/stream';
 import { silentLogger } from '../../src/core/logger';
 import type { IncomingMessage, WireMessage } from '../../src/network/protocol/messages';
 import {
+  copyGameState,
+  DEFAULT_GAME_SETTINGS,
   makePlayer,
+  newGameState,
+  type GameStateChanges,
   roleDescriptorByName,
   type GameState,
   type Player,
@@ -161,4 +165,23 @@ export function sessionRig(options: RigOptions): SessionRig {
     traceHas: (event) => lines().some((l) => l === event || l.startsWith(`${event} `)),
     traceCount: (event) => lines().filter((l) => l === event || l.startsWith(`${event} `)).length,
   };
+}
+
+/** A game of these players already in `changes.phase`: init (trace started), then restored from a snapshot. */
+export async function rigAt(
+  options: RigOptions,
+  players: readonly Player[],
+  changes: GameStateChanges,
+): Promise<SessionRig> {
+  const rig = sessionRig(options);
+  rig.controller.add({ type: 'initGame', players, settings: DEFAULT_GAME_SETTINGS });
+  await rig.settle();
+  rig.controller.add({ type: 'restoreFromSnapshot', state: copyGameState(newGameState(players), changes) });
+  await rig.settle();
+  return rig;
+}
+
+/** Index of a player in the state's list (what `voteTarget` holds). */
+export function seatOf(state: GameState, id: string): number {
+  return state.players.findIndex((p) => p.id === id);
 }

@@ -1,0 +1,172 @@
+import {
+  copyGameState,
+  DEFAULT_GAME_SETTINGS,
+  gameStateToJson,
+  newGameState,
+  type GameState,
+} from '../model';
+import type { JsonObject } from '../../network/protocol/json';
+import type { IncomingMessage } from '../../network/protocol/messages';
+import { seat, sessionRig, type SessionRig } from '../../../test/harness/session-fakes';
+
+const players = seat(['civilian', 'mafia', 'civilian', 'doctor', 'civilian']);
+const game = (changes: Parameters<typeof copyGameState>[1]): GameState =>
+  copyGameState(newGameState(players), changes);
+
+function stateMessage(
+  state: GameState,
+  syncRevision: number,
+  extra: Partial<IncomingMessage> = {},
+): IncomingMessage {
+  return {
+    type: 'game_state',
+    payload: { ...(gameStateToJson(state) as unknown as JsonObject), syncRevision },
+    ...extra,
+  };
+}
+
+async function clientInGame(): Promise<SessionRig> {
+  const rig = sessionRig({ isHost: false, myId: 'p3' });
+  rig.controller.add({ type: 'initGame', players, settings: DEFAULT_GAME_SETTINGS });
+  await rig.settle();
+  rig.network.deliver(stateMessage(game({}), 1));
+  await rig.settle();
+  return rig;
+}
+
+describe('client following the host', () => {
+  test('init asks the host for its state and shows the role reveal it sends', async () => {
+    const rig = await clientInGame();
+    expect(rig.network.sentOfType('request_sync')).toHaveLength(1);
+    expect(rig.kinds()).toEqual(['GameLoading', 'GameRoleReveal']);
+  });
+
+  test('a late joiner takes the answer to its own request_sync in any phase', async () => {
+    const rig = sessionRig({ isHost: false, myId: 'p3' });
+    rig.controller.add({ type: 'initGame', players, settings: DEFAULT_GAME_SETTINGS });
+    await rig.settle();
+    rig.network.deliver(
+      stateMessage(game({ phase: 'night', roundNumber: 3, nightSubPhase: 'doctorAction' }), 40),
+    );
+    await rig.settle();
+    expect(rig.controller.state.kind).toBe('GameNightPhase');
+    expect(rig.store.state.roundNumber).toBe(3);
+    // once in the game, an older revision is refused
+    rig.network.deliver(stateMessage(game({ phase: 'voting' }), 39));
+    await rig.settle();
+    expect(rig.store.state.phase).toBe('night');
+    expect(rig.traceHas('network_game_state_ignored')).toBe(true);
+  });
+
+  test('the first state of a new host is taken whatever its revision', async () => {
+    const rig = await clientInGame();
+    rig.network.deliver(stateMessage(game({ phase: 'voting', roundNumber: 2 }), 30));
+    await rig.settle();
+    rig.network.deliver(
+      stateMessage(game({ phase: 'voting', roundNumber: 2, isTieBreakerRound: true }), 2, {
+        firstOnLink: true,
+      }),
+    );
+    await rig.settle();
+    expect(rig.store.state.isTieBreakerRound).toBe(true);
+  });
+
+  test('while paused a state updates the store but no screen until the resume', async () => {
+    const rig = await clientInGame();
+    rig.network.deliver({ type: 'session_paused', payload: { manual: true } });
+    await rig.settle();
+    expect(rig.controller.state.kind).toBe('GamePaused');
+    const shown = rig.screens.length;
+    rig.network.deliver(stateMessage(game({ phase: 'voting', roundNumber: 2 }), 2));
+    await rig.settle();
+    expect(rig.store.state.phase).toBe('voting');
+    expect(rig.screens.length).toBe(shown);
+    expect(rig.traceHas('engine_state_skipped_while_paused')).toBe(true);
+    rig.network.deliver({ type: 'session_resumed', payload: {} });
+    await rig.settle();
+    expect(rig.controller.state.kind).toBe('GameVotingPhase');
+  });
+
+  test('a kicked phone ignores later states', async () => {
+    const rig = await clientInGame();
+    rig.network.deliver({ type: 'player_kicked', payload: { playerId: 'p3' } });
+    await rig.settle();
+    expect(rig.controller.state.kind).toBe('GameKicked');
+    rig.network.deliver(stateMessage(game({ phase: 'voting', roundNumber: 2 }), 5));
+    await rig.settle();
+    expect(rig.controller.state.kind).toBe('GameKicked');
+    expect(rig.store.state.phase).toBe('roleDistribution');
+  });
+
+  test('another player kicked is removed from the list', async () => {
+    const rig = await clientInGame();
+    rig.network.deliver({ type: 'player_kicked', payload: { playerId: 'p5' } });
+    await rig.settle();
+    expect(rig.store.state.players.map((p) => p.id)).toEqual(['p1', 'p2', 'p3', 'p4']);
+  });
+
+  test('the dawn reveal stays on screen when the day without a reveal arrives', async () => {
+    const rig = await clientInGame();
+    const result = { killedPlayerId: 'p5', savedPlayerId: null, checkedPlayerId: null, isMafia: false };
+    rig.network.deliver(
+      stateMessage(
+        game({ phase: 'day', roundNumber: 2, pendingUiReveal: 'nightKill', lastNightResult: result }),
+        2,
+      ),
+    );
+    await rig.settle();
+    expect(rig.controller.state).toMatchObject({
+      kind: 'GameDawnReveal',
+      killedPlayerId: 'p5',
+      killedPlayerName: 'Name p5',
+    });
+    rig.network.deliver(stateMessage(game({ phase: 'day', roundNumber: 2, lastNightResult: result }), 3));
+    await rig.settle();
+    expect(rig.controller.state.kind).toBe('GameDawnReveal');
+  });
+
+  test('the client runs its own countdown once the night is settled', async () => {
+    const rig = await clientInGame();
+    rig.network.deliver(
+      stateMessage(game({ phase: 'night', nightActions: { mafia: 'p5', doctor: 'p1' } }), 2),
+    );
+    await rig.settle();
+    expect(rig.controller.state).toMatchObject({ kind: 'GameNightCountdown', secondsLeft: 5 });
+    await rig.advance(4000);
+    expect(rig.controller.state).toMatchObject({ kind: 'GameNightCountdown', secondsLeft: 1 });
+    await rig.advance(1000);
+    expect(rig.controller.state.kind).toBe('GameNightPhase');
+  });
+
+  test.each([
+    [true, 0],
+    [false, 1],
+  ])('back in the foreground with the link open=%s reconnects %i times', async (open, reconnects) => {
+    const rig = await clientInGame();
+    rig.network.linkOpen = open;
+    rig.controller.add({ type: 'lifecycle', change: 'resumed' });
+    await rig.settle();
+    expect(rig.network.reconnects).toBe(reconnects);
+  });
+
+  test('host election overlays cover the game and the not-found result replaces them', async () => {
+    const rig = await clientInGame();
+    rig.network.deliver({ type: 'host_reconnecting', payload: { attempt: 1 } });
+    await rig.settle();
+    expect(rig.controller.state).toMatchObject({
+      kind: 'GameHostElection',
+      previous: { kind: 'GameRoleReveal' },
+    });
+    rig.network.deliver({ type: 'mdns_find_host_result', payload: { found: false } });
+    await rig.settle();
+    expect(rig.controller.state.kind).toBe('GameHostNotFound');
+  });
+
+  test('after close an event neither throws nor changes the state', async () => {
+    const rig = await clientInGame();
+    rig.controller.close();
+    expect(() => rig.controller.add({ type: 'manualPause' })).not.toThrow();
+    await rig.settle();
+    expect(rig.controller.state.kind).toBe('GameRoleReveal');
+  });
+});
