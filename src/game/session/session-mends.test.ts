@@ -1,5 +1,6 @@
 import { gameStateToJson, type GameState } from '../model';
 import type { JsonObject } from '../../network/protocol/json';
+import type { IncomingMessage } from '../../network/protocol/messages';
 import { rigAt, seat, seatOf, type SessionRig } from '../../../test/harness/session-fakes';
 
 const host = { isHost: true, myId: 'p1' } as const;
@@ -51,7 +52,7 @@ describe('sender checks on the host', () => {
       phase,
       ...(phase === 'night' ? { nightSubPhase: 'doctorAction' } : {}),
     });
-    rig.network.deliver(message);
+    rig.network.deliver(message as unknown as IncomingMessage);
     await rig.settle();
     expect(dropped(rig, reason)).toBe(true);
     expect(counted(rig.store.state)).toBe(false);
