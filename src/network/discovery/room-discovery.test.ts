@@ -211,6 +211,29 @@ describe('find room by id', () => {
   });
 });
 
+describe('find hosts of a room', () => {
+  it('reports every host of the room within the time-out, and a failed browse as an error', async () => {
+    const { network, clock, discovery, announcer, logger, phone } = setup();
+    await announcer.announce('ab12cd34', 'Anna', true);
+    await new RoomAnnouncer(network.endpoint('192.168.1.21'), logger).announce('ab12cd34', 'Boris', true);
+    await new RoomAnnouncer(network.endpoint('192.168.1.22'), logger).announce('other000', 'Vera', true);
+    const search = discovery.findHosts('ab12cd34', 3000);
+    await flushIo();
+    clock.advance(3000);
+    const found = await search;
+    expect(found.ok && found.value.map((r) => [r.hostAddress, r.hostName])).toEqual([
+      ['192.168.1.20', 'Anna'],
+      ['192.168.1.21', 'Boris'],
+    ]);
+    expect(network.runningBrowses).toBe(0);
+    phone.faults.startDiscovery = 'start_failed';
+    expect(await discovery.findHosts('ab12cd34', 3000)).toEqual({
+      ok: false,
+      error: expect.objectContaining({ code: 'start_failed' }),
+    });
+  });
+});
+
 describe('announcer', () => {
   it('reports a failed announcement and can be retried', async () => {
     const { network, host, announcer, logs } = setup();

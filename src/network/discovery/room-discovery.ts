@@ -1,5 +1,6 @@
 import type { Clock } from '../../core/clock';
 import type { Logger } from '../../core/logger';
+import { err, ok, type Result } from '../../core/result';
 import type { Listener, Stream, Unsubscribe } from '../../core/stream';
 import {
   dnsSdFailure,
@@ -61,6 +62,11 @@ interface BrowsedEntry {
   /** The service name the room was found under: a loss names only that. */
   readonly serviceName: string;
   readonly room: DiscoveredRoom;
+}
+
+interface SearchOutcome {
+  readonly failure: DnsSdFailure | null;
+  readonly rooms: readonly DiscoveredRoom[];
 }
 
 interface SearchState {
@@ -143,26 +149,54 @@ export class RoomDiscovery {
 
   /** Searches one room by its id; none after the time-out or on any failure. */
   async findRoomById(roomId: string, timeoutMs: number): Promise<DiscoveredRoom | null> {
+    const outcome = await this.searchRoom(roomId, timeoutMs, true);
+    if (outcome.failure) {
+      this.logger.error(`findRoomById failed: ${outcome.failure.message}`);
+      return null;
+    }
+    return outcome.rooms[0] ?? null;
+  }
+
+  /**
+   * Every host that announces the room within the time-out, one per address and port;
+   * a failed browse is an error, not an empty list.
+   */
+  async findHosts(
+    roomId: string,
+    timeoutMs: number,
+  ): Promise<Result<DnsSdFailure, readonly DiscoveredRoom[]>> {
+    const outcome = await this.searchRoom(roomId, timeoutMs, false);
+    if (outcome.failure) {
+      this.logger.error(`findHosts failed: ${outcome.failure.message}`);
+      return err(outcome.failure);
+    }
+    return ok(outcome.rooms);
+  }
+
+  private async searchRoom(roomId: string, timeoutMs: number, firstOnly: boolean): Promise<SearchOutcome> {
     const search: SearchState = { done: false, closed: false, discovery: null, unsubscribe: null };
-    let settle: (room: DiscoveredRoom | null) => void = () => {};
-    const outcome = new Promise<DiscoveredRoom | null>((resolve) => {
+    const found = new Map<string, DiscoveredRoom>();
+    let settle: (failure: DnsSdFailure | null) => void = () => {};
+    const outcome = new Promise<DnsSdFailure | null>((resolve) => {
       settle = resolve;
     });
-    const finish = (room: DiscoveredRoom | null) => {
+    const finish = (failure: DnsSdFailure | null) => {
       if (search.done) return;
       search.done = true;
-      settle(room);
+      settle(failure);
     };
-    const failed = (message: string) => {
-      if (search.done) return;
-      this.logger.error(`findRoomById failed: ${message}`);
-      finish(null);
+    const resolved = (room: DiscoveredRoom) => {
+      if (room.hostAddress === '') return;
+      found.set(browseKey(room), room);
+      if (firstOnly) finish(null);
     };
     // the timer covers the whole search, so a platform that never gets ready cannot hold it
     const timer = this.clock.setTimeout(() => finish(null), timeoutMs);
-    void this.search(roomId, search, finish, failed).catch((error: unknown) => failed(errorText(error)));
+    void this.search(roomId, search, resolved, finish).catch((error: unknown) =>
+      finish(dnsSdFailure('browse_failed', errorText(error))),
+    );
 
-    const room = await outcome;
+    const failure = await outcome;
     this.clock.clear(timer);
     search.closed = true;
     search.unsubscribe?.();
@@ -170,17 +204,17 @@ export class RoomDiscovery {
     const running = search.discovery;
     search.discovery = null;
     if (running) await stopQuietly(running);
-    return room;
+    return { failure, rooms: [...found.values()] };
   }
 
   private async search(
     roomId: string,
     search: SearchState,
-    finish: (room: DiscoveredRoom | null) => void,
-    failed: (message: string) => void,
+    resolved: (room: DiscoveredRoom) => void,
+    failed: (failure: DnsSdFailure) => void,
   ): Promise<void> {
     const created = await createQuietly(this.dnsSd, this.config.serviceType);
-    if (!created.ok) return failed(created.error.message);
+    if (!created.ok) return failed(created.error);
     const discovery = created.value;
     if (search.closed) return stopQuietly(discovery);
     search.discovery = discovery;
@@ -188,11 +222,11 @@ export class RoomDiscovery {
       if (search.done) return;
       if (event.kind === 'found' && event.service.host === null) discovery.resolve(event.service.name);
       else if (event.kind === 'resolved' && event.service.attributes?.['roomId'] === roomId) {
-        finish(roomFromSearchedService(roomId, event.service));
-      } else if (event.kind === 'failed') failed(event.failure.message);
+        resolved(roomFromSearchedService(roomId, event.service));
+      } else if (event.kind === 'failed') failed(event.failure);
     });
     const started = await startQuietly(discovery);
-    if (!started.ok) failed(started.error.message);
+    if (!started.ok) failed(started.error);
   }
 
   private async run(previous: BrowseSession | null, session: BrowseSession): Promise<void> {

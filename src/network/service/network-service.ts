@@ -6,6 +6,7 @@ import {
   type PerformanceTracer,
 } from '../../core/diagnostics';
 import type { Logger } from '../../core/logger';
+import { mathRandom, type RandomSource } from '../../core/random';
 import type { Result } from '../../core/result';
 import { SyncStream, type Stream } from '../../core/stream';
 import { gameStateToJson, type GameState, type Player } from '../../game/model';
@@ -19,6 +20,8 @@ import {
 import type { DnsSd } from '../discovery/dns-sd';
 import { RoomAnnouncer } from '../discovery/room-announcer';
 import { RoomDiscovery } from '../discovery/room-discovery';
+import { ClientConnection, ConnectTimeoutError, type ClientSocketFactory } from '../client';
+import { HostElection, type ElectionTiming } from '../election';
 import { HostServer } from '../host/host-server';
 import type { TcpServer } from '../host/tcp-port';
 import {
@@ -37,7 +40,6 @@ import { LOCAL_ROOM_ADDRESS, pageOnlyTcpServer, silentAnnouncement } from './loc
 import { localIpv4Address, NetworkSetupException, type LocalAddressSource } from './local-address';
 import { runCreateRoom, runJoinRoom, type HotspotStarter, type RoomUseCaseFailure } from './room-use-cases';
 import { roomListStream, type RoomListStream } from './room-list-stream';
-import type { ServiceClient, ServiceClientFactory } from './service-client';
 import type { NetworkServicePort } from './network-service-port';
 
 /** The lobby's room search time-out. */
@@ -49,8 +51,10 @@ export interface NetworkServiceDeps {
   readonly tcp: TcpServer;
   readonly dnsSd: DnsSd;
   readonly localAddresses: LocalAddressSource;
-  /** Builds the client connection on first use. */
-  readonly createClient: ServiceClientFactory;
+  /** The platform's client WebSocket. */
+  readonly sockets: ClientSocketFactory;
+  readonly random?: RandomSource;
+  readonly electionTiming?: ElectionTiming;
   readonly reporter?: ErrorReporter;
   readonly tracer?: PerformanceTracer;
   /** The hotspot channel; none where the phone cannot share a hotspot. */
@@ -69,7 +73,8 @@ export class NetworkService implements NetworkServicePort {
   readonly session: NetworkSession = createNetworkSession();
   private readonly stream = new SyncStream<IncomingMessage>();
   private host: HostServer | null = null;
-  private client: ServiceClient | null = null;
+  private client: ClientConnection | null = null;
+  private election: HostElection | null = null;
   private readonly announcer: RoomAnnouncer;
   private readonly discovery: RoomDiscovery;
   private readonly config: NetworkConfig;
@@ -111,7 +116,7 @@ export class NetworkService implements NetworkServicePort {
       this.diagnostics,
       room,
       () => this.join(room, me),
-      (error) => this.ensureClient().isTimeout(error),
+      (error) => error instanceof ConnectTimeoutError,
     );
   }
 
@@ -138,16 +143,16 @@ export class NetworkService implements NetworkServicePort {
   }
 
   async findRoom(roomId: string, timeoutMs = FIND_ROOM_TIMEOUT_MS): Promise<RoomEntry | null> {
-    const room = await this.ensureClient().findRoomById(roomId, timeoutMs);
+    const room = await this.discovery.findRoomById(roomId, timeoutMs);
     return room ? roomEntryFromNetwork(room) : null;
   }
 
   browseRooms(): RoomListStream {
-    return roomListStream(this.ensureClient().browseRooms());
+    return roomListStream(this.discovery.browse());
   }
 
   async stopDiscovery(): Promise<void> {
-    if (this.client) await this.client.stopDiscovery();
+    await this.discovery.stopBrowsing();
   }
 
   // ---- messages ------------------------------------------------------------------------------
@@ -216,7 +221,7 @@ export class NetworkService implements NetworkServicePort {
 
   /** A client's link to its host is open. */
   isLinkOpen(): boolean {
-    return this.client?.isLinkOpen ?? false;
+    return this.client?.isConnected ?? false;
   }
 
   setPlayers(players: readonly Player[]): void {
@@ -243,9 +248,12 @@ export class NetworkService implements NetworkServicePort {
   async stop(): Promise<void> {
     const host = this.host;
     const client = this.client;
+    // closing on purpose: no reconnect and no election afterwards
+    this.election?.cancel();
     client?.cancelTimers();
     if (host) await host.stop();
     if (client) await client.close();
+    await this.discovery.stopBrowsing();
     host?.clearNames();
     const session = this.session;
     session.cachedGameState = null;
@@ -256,6 +264,7 @@ export class NetworkService implements NetworkServicePort {
     session.myId = null;
     this.host = null;
     this.client = null;
+    this.election = null;
     this.deps.logger.info(`Network service stopped (host=${host !== null}, client=${client !== null})`);
   }
 
@@ -294,15 +303,38 @@ export class NetworkService implements NetworkServicePort {
     return this.host;
   }
 
-  private ensureClient(): ServiceClient {
+  private ensureClient(): ClientConnection {
     if (!this.client) {
-      this.client = this.deps.createClient({
-        session: this.session,
+      const { logger, clock, sockets } = this.deps;
+      const client = new ClientConnection({
+        logger,
+        clock,
         stream: this.stream,
-        discovery: this.discovery,
+        session: this.session,
+        sockets,
+        onHostLost: () => this.ensureElection(client).start(),
         config: this.config,
       });
+      this.client = client;
     }
     return this.client;
+  }
+
+  private ensureElection(client: ClientConnection): HostElection {
+    if (!this.election) {
+      const { logger, clock, random, electionTiming } = this.deps;
+      this.election = new HostElection({
+        logger,
+        clock,
+        random: random ?? mathRandom,
+        session: this.session,
+        stream: this.stream,
+        lookup: { findHosts: (roomId, timeoutMs) => this.discovery.findHosts(roomId, timeoutMs) },
+        host: () => this.ensureHost(),
+        client,
+        ...(electionTiming === undefined ? {} : { timing: electionTiming }),
+      });
+    }
+    return this.election;
   }
 }

@@ -4,13 +4,13 @@ import type { PerformanceTraceHandle, PerformanceTracer } from '../../../core/di
 import { createLogger, MemoryLogSink } from '../../../core/logger';
 import { ok, type Failure, type Result } from '../../../core/result';
 import { makePlayer, type Player } from '../../../game/model';
+import { createNodeClientSocketFactory } from '../../../platform/node/client-socket';
 import { createNodeTcpServer } from '../../../platform/node/tcp-server';
 import { FakeClock } from '../../../../test/fake-clock';
 import { InMemoryDnsSdNetwork } from '../../discovery/in-memory-dns-sd';
 import type { IncomingMessage } from '../../protocol';
 import { fixedLocalAddresses, type NetworkInterfaceAddresses } from '../local-address';
 import { NetworkService, type NetworkServiceDeps } from '../network-service';
-import type { ServiceClientFactory } from '../service-client';
 
 export class RecordingTracer implements PerformanceTracer {
   readonly traces: { name: string; attributes: Record<string, string>; stopped: boolean }[] = [];
@@ -78,7 +78,7 @@ export const WIFI_AND_HOTSPOT: readonly NetworkInterfaceAddresses[] = [
 export interface PhoneOptions {
   readonly interfaces?: readonly NetworkInterfaceAddresses[];
   readonly listenPort?: number;
-  readonly createClient?: ServiceClientFactory;
+
   readonly deps?: Partial<NetworkServiceDeps>;
 }
 
@@ -95,16 +95,13 @@ export class ServiceWorld {
     const hotspot = new FakeHotspot();
     const dnsSd = this.dnsSd.endpoint(`10.0.0.${this.services.length + 2}`);
     const events: IncomingMessage[] = [];
-    const noClient: ServiceClientFactory = () => {
-      throw new Error('no client in this test');
-    };
     const service = new NetworkService({
       logger: createLogger({ sink: logs, now: () => this.clock.now() }),
       clock: this.clock,
       tcp: createNodeTcpServer(),
       dnsSd,
       localAddresses: fixedLocalAddresses(options.interfaces ?? WIFI_AND_HOTSPOT),
-      createClient: options.createClient ?? noClient,
+      sockets: createNodeClientSocketFactory(),
       tracer,
       reporter,
       hotspot,
