@@ -31,6 +31,27 @@ export interface UpgradeHandlers {
 
 type State = 'handshake' | 'open' | 'closing' | 'closed';
 
+type Encoder = (text: string) => Uint8Array;
+const nativeEncoder = (globalThis as { TextEncoder?: new () => { encode(t: string): Uint8Array } })
+  .TextEncoder;
+const encodeText: Encoder = nativeEncoder
+  ? (
+      (e) => (t: string) =>
+        e.encode(t)
+    )(new nativeEncoder())
+  : utf8Encode;
+
+// a broadcast writes one text to every client: frame it once
+let lastText: string | null = null;
+let lastFrame: Uint8Array = new Uint8Array(0);
+function textFrame(text: string): Uint8Array {
+  if (text !== lastText) {
+    lastFrame = encodeFrame(OPCODE.text, encodeText(text));
+    lastText = text;
+  }
+  return lastFrame;
+}
+
 /** One server-side WebSocket over a TCP connection. */
 export class ServerWebSocket {
   private state: State = 'handshake';
@@ -72,7 +93,7 @@ export class ServerWebSocket {
   /** Sends one text message; false when the socket is not open. */
   send(text: string): boolean {
     if (this.state !== 'open') return false;
-    this.write(encodeFrame(OPCODE.text, utf8Encode(text)));
+    this.write(textFrame(text));
     return true;
   }
 

@@ -1,0 +1,220 @@
+// Relay latency of our host server against a bare `ws` server, both on loopback with 19 clients,
+// and the rate of 20-player game-state broadcasts.
+import { performance } from 'node:perf_hooks';
+import WebSocket, { WebSocketServer } from 'ws';
+
+import { systemClock } from '../../src/core/clock';
+import { ok } from '../../src/core/result';
+import { silentLogger } from '../../src/core/logger';
+import { SyncStream } from '../../src/core/stream';
+import {
+  CIVILIAN_ROLE,
+  DETECTIVE_ROLE,
+  DOCTOR_ROLE,
+  gameStateToJson,
+  INITIAL_GAME_STATE,
+  MAFIA_ROLE,
+  makePlayer,
+} from '../../src/game/model';
+import { HostServer } from '../../src/network/host/host-server';
+import {
+  createNetworkSession,
+  encodeMessage,
+  networkConfig,
+  networkPlayerFromJson,
+  stampGameState,
+  type IncomingMessage,
+  type JsonObject,
+} from '../../src/network/protocol';
+import { createNodeTcpServer } from '../../src/platform/node/tcp-server';
+
+const CLIENTS = 19;
+const WARMUP = 200;
+const ROUNDS = 5;
+const PER_ROUND = 300;
+const STATE_BROADCASTS = 1000;
+
+interface Relay {
+  readonly clients: WebSocket[];
+  close(): Promise<void>;
+}
+
+type Counter = { count: number; waiter: (() => void) | null; target: number };
+
+function connect(port: number, onText: (socket: WebSocket, text: string) => void): Promise<WebSocket> {
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(`ws://127.0.0.1:${port}`, { perMessageDeflate: false });
+    socket.on('message', (data) => onText(socket, String(data)));
+    socket.once('open', () => resolve(socket));
+    socket.once('error', reject);
+  });
+}
+
+const counter: Counter = { count: 0, waiter: null, target: 0 };
+
+function deliveries(target: number): Promise<void> {
+  return new Promise((resolve) => {
+    counter.target = target;
+    if (counter.count >= target) resolve();
+    else counter.waiter = resolve;
+  });
+}
+
+function onText(socket: WebSocket, text: string, kind: string): void {
+  if (text.startsWith('{"type":"ping"')) {
+    socket.send('{"type":"pong","payload":{}}');
+    return;
+  }
+  if (!text.startsWith(kind)) return;
+  counter.count++;
+  if (counter.waiter && counter.count >= counter.target) {
+    const wake = counter.waiter;
+    counter.waiter = null;
+    wake();
+  }
+}
+
+async function startOurs(): Promise<
+  Relay & { server: HostServer; session: ReturnType<typeof createNetworkSession> }
+> {
+  const session = createNetworkSession();
+  session.isHost = true;
+  const server = new HostServer({
+    logger: silentLogger,
+    clock: systemClock,
+    stream: new SyncStream<IncomingMessage>(),
+    session,
+    tcp: createNodeTcpServer(),
+    announcer: { announce: async () => ok(undefined), stop: async () => {} },
+    pickLocalAddress: () => '127.0.0.1',
+    listenHost: '127.0.0.1',
+    listenPort: 0,
+    // the limiter still runs; its limit would otherwise refuse a benchmark's worth of votes
+    config: { ...networkConfig, rateLimitMessages: 1_000_000 },
+  });
+  await server.openRoom(networkPlayerFromJson({ id: 'host', name: 'Host' }));
+  const port = server.port as number;
+  const clients: WebSocket[] = [];
+  for (let i = 0; i < CLIENTS; i++) {
+    const socket = await connect(port, (s, t) => onText(s, t, '{"type":"cast_vote"'));
+    socket.send(
+      JSON.stringify({ type: 'player_join', payload: { id: `p${i}`, name: `Игрок ${i}`, avatarIndex: i } }),
+    );
+    clients.push(socket);
+  }
+  return { server, session, clients, close: () => server.stop() };
+}
+
+async function startBare(): Promise<Relay> {
+  const wss = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  await new Promise((resolve) => wss.once('listening', resolve));
+  wss.on('connection', (socket) => {
+    socket.on('message', (data, isBinary) => {
+      for (const client of wss.clients)
+        if (client.readyState === WebSocket.OPEN) client.send(data, { binary: isBinary });
+    });
+  });
+  const address = wss.address();
+  const port = typeof address === 'object' ? address.port : 0;
+  const clients: WebSocket[] = [];
+  for (let i = 0; i < CLIENTS; i++)
+    clients.push(await connect(port, (s, t) => onText(s, t, '{"type":"cast_vote"')));
+  return {
+    clients,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const c of clients) c.terminate();
+        wss.close(() => resolve());
+      }),
+  };
+}
+
+/** Sends votes one after another; each sample is the time until all 19 clients have it. */
+async function measure(relay: Relay, samples: number, into: number[] | null): Promise<void> {
+  for (let i = 0; i < samples; i++) {
+    const sender = relay.clients[i % CLIENTS] as WebSocket;
+    const text = encodeMessage({
+      type: 'cast_vote',
+      payload: { voterId: `p${i % CLIENTS}`, targetId: `p${(i + 1) % CLIENTS}` },
+    });
+    counter.count = 0;
+    const start = performance.now();
+    sender.send(text);
+    await deliveries(CLIENTS);
+    into?.push(performance.now() - start);
+  }
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
+}
+
+function twentyPlayerState(): JsonObject {
+  const role = (i: number) =>
+    i < 5 ? MAFIA_ROLE : i === 5 ? DOCTOR_ROLE : i === 6 ? DETECTIVE_ROLE : CIVILIAN_ROLE;
+  const players = Array.from({ length: 20 }, (_, i) =>
+    makePlayer({
+      id: `3f2b9c1e-8d4a-4b6f-9e21-${String(i).padStart(12, '0')}`,
+      name: `Игрок ${i + 1}`,
+      avatarIndex: i % 24,
+      role: role(i),
+      isHost: i === 0,
+      voteTarget: i < 5 ? 7 : 0,
+    }),
+  );
+  const state = { ...INITIAL_GAME_STATE, phase: 'voting' as const, players, roundNumber: 3 };
+  return JSON.parse(JSON.stringify(gameStateToJson(state))) as JsonObject;
+}
+
+async function stateBroadcastRate(ours: Awaited<ReturnType<typeof startOurs>>): Promise<number> {
+  const state = twentyPlayerState();
+  for (const client of ours.clients) {
+    client.removeAllListeners('message');
+    client.on('message', (data) => onText(client, String(data), '{"type":"game_state"'));
+  }
+  counter.count = 0;
+  const done = deliveries(STATE_BROADCASTS * CLIENTS);
+  const start = performance.now();
+  for (let i = 0; i < STATE_BROADCASTS; i++) {
+    const payload = stampGameState(ours.session, state);
+    ours.server.sendToAll(encodeMessage({ type: 'game_state', payload }));
+    // let the sockets drain now and then, as a real game would between states
+    if (i % 50 === 49) await new Promise((resolve) => setImmediate(resolve));
+  }
+  await done;
+  return STATE_BROADCASTS / ((performance.now() - start) / 1000);
+}
+
+async function main(): Promise<void> {
+  const ours = await startOurs();
+  const bare = await startBare();
+  await measure(ours, WARMUP, null);
+  await measure(bare, WARMUP, null);
+  const oursSamples: number[] = [];
+  const bareSamples: number[] = [];
+  // alternate, so drift in the machine's load hits both alike
+  for (let round = 0; round < ROUNDS; round++) {
+    await measure(ours, PER_ROUND, oursSamples);
+    await measure(bare, PER_ROUND, bareSamples);
+  }
+  const p50 = percentile(oursSamples, 50);
+  const bareP50 = percentile(bareSamples, 50);
+  console.log(`relay.p50_ms: ${p50.toFixed(3)}`);
+  console.log(`relay.p99_ms: ${percentile(oursSamples, 99).toFixed(3)}`);
+  console.log(`relay.bare_p50_ms: ${bareP50.toFixed(3)}`);
+  console.log(`relay.bare_p99_ms: ${percentile(bareSamples, 99).toFixed(3)}`);
+  console.log(`relay.p50_ratio: ${(p50 / bareP50).toFixed(3)}`);
+  console.log(`relay.state_broadcasts_per_s: ${(await stateBroadcastRate(ours)).toFixed(0)}`);
+  for (const c of ours.clients) c.terminate();
+  await ours.close();
+  await bare.close();
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
