@@ -115,7 +115,7 @@ async function startBare(): Promise<Relay> {
     });
   });
   const address = wss.address();
-  const port = typeof address === 'object' ? address.port : 0;
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
   const clients: WebSocket[] = [];
   for (let i = 0; i < CLIENTS; i++)
     clients.push(await connect(port, (s, t) => onText(s, t, '{"type":"cast_vote"')));
