@@ -258,6 +258,21 @@ describe('host messages and revision stamping', () => {
     expect(dnsSd.network.services[0]?.attributes.isStarted).toBe('false');
   });
 
+  it('marking the game started re-announces the room as started and sends no start_game', async () => {
+    const { service, peer, dnsSd, room } = await hostWithPeer();
+    service.markGameStarted();
+    await flushIo();
+    expect(dnsSd.network.services[0]?.attributes).toEqual({
+      roomId: room.id,
+      hostName: 'Anna',
+      isStarted: 'true',
+    });
+    expect(service.session.room?.isStarted).toBe(true);
+    service.broadcast({ type: 'session_resumed', payload: {} });
+    await peer.untilType('session_resumed');
+    expect(peer.ofType('start_game')).toEqual([]);
+  });
+
   it('stop frees the port and clears the session', async () => {
     const { service, peer, port, dnsSd } = await hostWithPeer();
     await service.stop();

@@ -22,9 +22,10 @@ import { RoomAnnouncer } from '../discovery/room-announcer';
 import { RoomDiscovery } from '../discovery/room-discovery';
 import { ClientConnection, ConnectTimeoutError, type ClientSocketFactory } from '../client';
 import { HostElection, type ElectionTiming } from '../election';
-import { HostServer } from '../host/host-server';
+import { HostServer, type RoomAnnouncement } from '../host/host-server';
 import type { TcpServer } from '../host/tcp-port';
 import {
+  copyRoom,
   createNetworkSession,
   encodeMessage,
   isJsonObject,
@@ -75,13 +76,16 @@ export class NetworkService implements NetworkServicePort {
   private host: HostServer | null = null;
   private client: ClientConnection | null = null;
   private election: HostElection | null = null;
-  private readonly announcer: RoomAnnouncer;
+  /** The room's DNS-SD announcement; silent for a page-local room. */
+  private readonly announcement: RoomAnnouncement;
   private readonly discovery: RoomDiscovery;
   private readonly config: NetworkConfig;
 
   constructor(private readonly deps: NetworkServiceDeps) {
     this.config = deps.config ?? networkConfig;
-    this.announcer = new RoomAnnouncer(deps.dnsSd, deps.logger, this.config);
+    this.announcement = deps.localRoom
+      ? silentAnnouncement
+      : new RoomAnnouncer(deps.dnsSd, deps.logger, this.config);
     this.discovery = new RoomDiscovery(deps.dnsSd, deps.clock, deps.logger, this.config);
   }
 
@@ -196,12 +200,21 @@ export class NetworkService implements NetworkServicePort {
     this.host?.backToLobby();
   }
 
-  /** The game started or runs on after a take-over: game ping rounds, room announced as started. */
+  /**
+   * The game started or runs on after a take-over: game ping rounds, room announced as
+   * started. Unlike start game it sends no "start_game".
+   */
   markGameStarted(): void {
     const host = this.host as (HostServer & { markGameStarted?: () => void }) | null;
-    if (!host) return;
-    if (host.markGameStarted) host.markGameStarted();
-    else this.deps.logger.warning('markGameStarted: the host server cannot mark the game started');
+    if (!host || !this.session.isHost) return;
+    if (host.markGameStarted) return host.markGameStarted();
+    // a host server without the operation: the room and its announcement still say "started"
+    const { room, me } = this.session;
+    if (!room || !me || room.isStarted) return;
+    this.session.room = copyRoom(room, { isStarted: true });
+    void this.announcement.announce(room.id, me.name, true).then((result) => {
+      if (!result.ok) this.deps.logger.warning(`Room re-announcement failed: ${result.error.message}`);
+    });
   }
 
   kick(playerId: string): void {
@@ -287,7 +300,7 @@ export class NetworkService implements NetworkServicePort {
         stream: this.stream,
         session: this.session,
         tcp: localRoom ? pageOnlyTcpServer : tcp,
-        announcer: localRoom ? silentAnnouncement : this.announcer,
+        announcer: this.announcement,
         pickLocalAddress: async () => {
           if (localRoom) return LOCAL_ROOM_ADDRESS;
           const address = await localIpv4Address(localAddresses);
