@@ -13,6 +13,8 @@ import {
 } from '../protocol';
 import { HostElection, type ElectionClient, type ElectionHost } from './host-election';
 import type { RoomLookup } from './room-lookup';
+import type { RoomAnnouncement } from '../host/host-server';
+import { InMemoryDnsSdNetwork, RoomAnnouncer, RoomDiscovery } from '../discovery';
 
 jest.setTimeout(30_000);
 
@@ -202,5 +204,51 @@ describe('election steps', () => {
       'mdns_find_host_result',
     ]);
     expect(events.at(-1)?.payload).toEqual({ found: false });
+  });
+});
+
+describe('wiring to room discovery', () => {
+  it('room discovery serves as the lookup: the stale host is ignored, the new one joined', async () => {
+    const clock = new FakeClock();
+    const logger = createLogger({ sink: new MemoryLogSink() });
+    const dns = new InMemoryDnsSdNetwork();
+    const stale = new RoomAnnouncer(dns.endpoint('10.0.0.1'), logger);
+    const fresh = new RoomAnnouncer(dns.endpoint('10.0.0.7'), logger);
+    // the host server's announcement port is served by the room announcer as it is
+    const announcement: RoomAnnouncement = stale;
+    await announcement.announce('r1', 'Old host', true);
+    await fresh.announce('r1', 'Bea', true);
+    const session = createNetworkSession();
+    session.me = networkPlayerFromJson({ id: 'p1', name: 'Ann' });
+    session.myId = 'p1';
+    session.room = {
+      id: 'r1',
+      hostId: 'h',
+      hostName: 'Old host',
+      hostAddress: '10.0.0.1',
+      port: 4567,
+      players: [],
+      maxPlayers: 20,
+      isStarted: true,
+    };
+    const client: ElectionClient = { suspend: jest.fn(), reconnectTo: jest.fn(async () => true) };
+    const stream = new SyncStream<IncomingMessage>();
+    const lookup: RoomLookup = new RoomDiscovery(dns.endpoint('10.0.0.3'), clock, logger);
+    const election = new HostElection({
+      logger,
+      clock,
+      random: () => 0,
+      session,
+      stream,
+      lookup,
+      client,
+      host: () => ({ promote: jest.fn(), stop: jest.fn() }),
+    });
+    election.start();
+    await clock.advanceAsync(300);
+    await clock.advanceAsync(3000);
+    expect(client.reconnectTo).toHaveBeenCalledWith(
+      expect.objectContaining({ hostAddress: '10.0.0.7', port: 4567, hostName: 'Bea', hostId: 'r1' }),
+    );
   });
 });
