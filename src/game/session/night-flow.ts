@@ -33,6 +33,8 @@ export class NightFlow {
   private hostCountdown: Countdown | null = null;
   private clientCountdown: Countdown | null = null;
   private nextCountdownId = 1;
+  /** The sequence just ended: the countdown that the next night state starts is no restart. */
+  sequenceJustDone = false;
 
   /** Set by the controller: cancels the voting timers. */
   cancelVotingTimers: () => void = () => {};
@@ -125,7 +127,9 @@ export class NightFlow {
       core.addTrace('start_night_skipped', { reason: 'wrong_phase', phase: core.state.phase });
       return;
     }
+    core.waitingOnClock = true;
     await new Promise<void>((resolve) => core.clock.setTimeout(resolve, NIGHT_START_DELAY_MS));
+    core.waitingOnClock = false;
     if (core.closed || !core.isHost || !this.mayStartNight()) {
       core.addTrace('start_night_skipped', { reason: 'wrong_phase', phase: core.state.phase });
       return;
@@ -190,6 +194,7 @@ export class NightFlow {
     }
     this.subPhaseTimer.cancel();
     core.addTrace('night_sequence_done');
+    this.sequenceJustDone = true;
     core.store.setNightSubPhase(null);
     core.add({ type: 'nightSequenceDone' });
   }
@@ -338,6 +343,7 @@ export class NightFlow {
 
   startHostCountdown(): void {
     const core = this.core;
+    this.sequenceJustDone = false;
     core.addTrace('night_countdown_started', {
       seconds: NIGHT_COUNTDOWN_SECONDS,
       round: core.state.roundNumber,
@@ -460,7 +466,11 @@ export class NightFlow {
   clientApplying(previousPhase: string, next: GameState): void {
     const core = this.core;
     if (next.phase === 'night') {
-      if (next.roundNumber !== core.activeNightRound) core.mafiaVotes.reset();
+      if (next.roundNumber !== core.activeNightRound) {
+        // a new night: last night's votes and keys are spent
+        core.mafiaVotes.reset();
+        core.dedupKeys.clear();
+      }
       core.mafiaNightResolved = hasNightAction(next);
       core.activeNightRound = next.roundNumber;
     }

@@ -153,6 +153,11 @@ export class GameSessionController {
     }
   }
 
+  /** No event can run now: none is waiting, or the one running waits for the clock. */
+  get isIdle(): boolean {
+    return this.queue.isIdle || this.core.waitingOnClock;
+  }
+
   /** Resolves once every event added so far has been handled. */
   whenIdle(): Promise<void> {
     return this.queue.whenIdle();
@@ -276,7 +281,7 @@ export class GameSessionController {
           return core.emit({ kind: 'GameNightCountdown', gameState: state, secondsLeft });
         }
         if (core.isHost && !core.paused && state.nightSubPhase === null && !this.night.hostCountdownRuns) {
-          core.addTrace('night_countdown_restarted_after_pause');
+          if (!this.night.sequenceJustDone) core.addTrace('night_countdown_restarted_after_pause');
           return this.night.startHostCountdown();
         }
         return this.night.emitNightPhase();

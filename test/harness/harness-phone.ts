@@ -1,0 +1,261 @@
+import type { Clock } from '../../src/core/clock';
+import { createLogger, MemoryLogSink, type Logger } from '../../src/core/logger';
+import type { RandomSource } from '../../src/core/random';
+import { isAlive, isMafiaRole, type GameSettings, type GameState, type Player } from '../../src/game/model';
+import type { RoomEntry } from '../../src/game/lobby/room-entry';
+import { createRoleAssigner } from '../../src/game/roles/role-assignment';
+import { GameStateStore } from '../../src/game/rules';
+import { GameSessionController } from '../../src/game/session/session-controller';
+import type { GameScreenState } from '../../src/game/session/screen-states';
+import type { InMemoryDnsSdNetwork } from '../../src/network/discovery/in-memory-dns-sd';
+import { fixedLocalAddresses } from '../../src/network/service/local-address';
+import { NetworkService } from '../../src/network/service/network-service';
+import type { SessionNetwork } from '../../src/game/session/ports';
+import {
+  CorruptRecordReporter,
+  GameSnapshotStore,
+  MemoryBoxBackend,
+  createRawBoxStore,
+} from '../../src/storage';
+import type { LoopbackLan } from './loopback-lan';
+import { silentSounds } from './session-fakes';
+
+export interface PhoneSetup {
+  readonly n: number;
+  readonly player: Player;
+  readonly clock: Clock;
+  readonly dnsSd: InMemoryDnsSdNetwork;
+  readonly lan: LoopbackLan;
+  readonly port: number;
+  readonly random: RandomSource;
+  /** Every phone's activity, so the table can wait until all is quiet. */
+  readonly onActivity: () => void;
+}
+
+/** What this phone's player would tap, given its screen; off when a test drives the phone itself. */
+export interface Autopilot {
+  enabled: boolean;
+  /** Milliseconds between a screen and the tap. */
+  tapDelay: () => number;
+  /** Host: what to do about a player who left (default: remove them). */
+  onPlayerLeft: 'kick' | 'wait' | 'nothing';
+}
+
+/**
+ * One phone of the table: its own network service, box store, game-state store, session
+ * controller and trace; its screens are recorded and, unless switched off, played by an autopilot.
+ */
+export class HarnessPhone {
+  readonly logs = new MemoryLogSink();
+  readonly logger: Logger;
+  readonly boxes = new MemoryBoxBackend();
+  readonly snapshots: GameSnapshotStore;
+  network!: NetworkService;
+  store!: GameStateStore;
+  controller!: GameSessionController;
+  screens: GameScreenState[] = [];
+  running = false;
+  readonly autopilot: Autopilot;
+  private readonly acted = new Set<string>();
+
+  constructor(private readonly setup: PhoneSetup) {
+    this.logger = createLogger({ sink: this.logs, now: () => setup.clock.now(), level: 'info' });
+    const reporter = new CorruptRecordReporter(this.logger, { reportError: () => {} });
+    this.snapshots = new GameSnapshotStore(createRawBoxStore(this.boxes, reporter), this.logger, reporter);
+    this.autopilot = {
+      enabled: true,
+      tapDelay: () => 300 + Math.floor(setup.random() * 2200),
+      onPlayerLeft: 'kick',
+    };
+    this.boot();
+  }
+
+  get id(): string {
+    return this.setup.player.id;
+  }
+
+  get player(): Player {
+    return this.setup.player;
+  }
+
+  get lanAddress(): string {
+    return this.setup.lan.lanAddress(this.setup.n);
+  }
+
+  get isHost(): boolean {
+    return this.network.isHost;
+  }
+
+  get game(): GameState {
+    return this.store.state;
+  }
+
+  get screen(): GameScreenState {
+    return this.controller.state;
+  }
+
+  /** A fresh app: new network service, store and controller over the same boxes. */
+  boot(): void {
+    const { clock, dnsSd, lan, port, n, random } = this.setup;
+    this.network = new NetworkService({
+      logger: this.logger,
+      clock,
+      tcp: lan.tcpServer(),
+      dnsSd: dnsSd.endpoint(lan.lanAddress(n)),
+      localAddresses: fixedLocalAddresses([{ name: 'wlan0', ipv4: [lan.lanAddress(n)] }]),
+      sockets: lan.clientSockets(),
+      random,
+      listenHost: lan.loopbackAddress(n),
+      listenPort: port,
+    });
+    this.store = new GameStateStore();
+    this.controller = new GameSessionController({
+      store: this.store,
+      network: this.network as SessionNetwork,
+      snapshots: this.snapshots,
+      sounds: silentSounds,
+      assignRoles: createRoleAssigner({ salt: () => Math.floor(random() * 2 ** 32) }),
+      clock,
+      logger: this.logger,
+      random,
+    });
+    this.screens = [];
+    this.acted.clear();
+    this.controller.states.subscribe((screen) => {
+      this.screens.push(screen);
+      this.setup.onActivity();
+      this.react(screen);
+    });
+    this.network.incoming.subscribe(() => this.setup.onActivity());
+    this.running = true;
+  }
+
+  async hostRoom(): Promise<RoomEntry> {
+    const created = await this.network.createRoom(this.player);
+    if (!created.ok) throw new Error(`create room failed: ${created.error.message}`);
+    return created.value;
+  }
+
+  async join(room: RoomEntry): Promise<void> {
+    const joined = await this.network.joinRoom(room, this.player);
+    if (!joined.ok) throw new Error(`join failed: ${joined.error.message}`);
+  }
+
+  initGame(players: readonly Player[], settings: GameSettings): void {
+    this.controller.add({ type: 'initGame', players, settings });
+  }
+
+  /** The phone is switched off: no goodbye, its sockets just close. */
+  async crash(): Promise<void> {
+    if (!this.running) return;
+    this.running = false;
+    this.controller.close();
+    await this.network.stop();
+  }
+
+  // ---- the autopilot ----
+
+  private later(key: string, act: () => void): void {
+    if (this.acted.has(key)) return;
+    this.acted.add(key);
+    const controller = this.controller;
+    this.setup.clock.setTimeout(() => {
+      if (this.running && this.autopilot.enabled && this.controller === controller && !controller.isClosed)
+        act();
+    }, this.autopilot.tapDelay());
+  }
+
+  private me(state: GameState): Player | undefined {
+    return state.players.find((p) => p.id === this.id);
+  }
+
+  private pick(candidates: readonly Player[]): Player | undefined {
+    return candidates[Math.floor(this.setup.random() * candidates.length)];
+  }
+
+  private react(screen: GameScreenState): void {
+    if (!this.autopilot.enabled) return;
+    const controller = this.controller;
+    switch (screen.kind) {
+      case 'GameRoleReveal':
+      case 'GameRoleRevealWaiting':
+        this.later('ready', () =>
+          controller.add({ type: 'playerReady', playerId: this.id, fromNetwork: false }),
+        );
+        return;
+      case 'GameAllReady':
+        this.later(`start-night-after-reveal`, () => controller.add({ type: 'startNight' }));
+        return;
+      case 'GameNightPhase':
+        return this.night(screen.gameState);
+      case 'GameVotingPhase':
+        return this.vote(screen.gameState);
+      case 'GamePlayerLeft':
+        if (this.autopilot.onPlayerLeft === 'kick') {
+          this.later(`kick:${screen.playerId}:${this.setup.clock.now()}`, () =>
+            controller.add({ type: 'kickPlayer', playerId: screen.playerId }),
+          );
+        } else if (this.autopilot.onPlayerLeft === 'wait') {
+          this.later(`wait:${screen.playerId}:${this.setup.clock.now()}`, () =>
+            controller.add({
+              type: 'pauseForPlayer',
+              playerId: screen.playerId,
+              playerName: screen.playerName,
+            }),
+          );
+        }
+        return;
+      default:
+        return;
+    }
+  }
+
+  private night(state: GameState): void {
+    const controller = this.controller;
+    const round = state.roundNumber;
+    if (this.isHost && state.nightSubPhase === 'mafiaAwakening') {
+      this.later(`begin:${round}`, () => controller.add({ type: 'beginNightSequence' }));
+    }
+    const me = this.me(state);
+    if (me === undefined || !isAlive(me)) return;
+    const living = state.players.filter(isAlive);
+    const role = me.role?.roleType;
+    if (state.nightSubPhase === 'mafiaAction' && isMafiaRole(me.role)) {
+      this.later(`mafia:${round}`, () => {
+        const target = this.pick(living.filter((p) => !isMafiaRole(p.role)));
+        if (target)
+          controller.add({ type: 'mafiaVote', voterId: this.id, targetId: target.id, fromNetwork: false });
+      });
+    } else if (
+      (state.nightSubPhase === 'doctorAction' && role === 'doctor') ||
+      (state.nightSubPhase === 'detectiveAction' && role === 'detective')
+    ) {
+      const acting = role === 'doctor' ? 'doctor' : 'detective';
+      this.later(`${acting}:${round}`, () => {
+        const now = this.store.state;
+        const excluded = acting === 'doctor' ? now.lastDoctorSaveId : null;
+        const target = this.pick(living.filter((p) => p.id !== this.id && p.id !== excluded));
+        if (target)
+          controller.add({ type: 'nightAction', role: acting, targetId: target.id, fromNetwork: false });
+      });
+    }
+  }
+
+  private vote(state: GameState): void {
+    const controller = this.controller;
+    const me = this.me(state);
+    if (me === undefined || !isAlive(me) || me.voteTarget !== null) return;
+    this.later(`vote:${state.roundNumber}:${state.isTieBreakerRound}`, () => {
+      const now = this.store.state;
+      const self = this.me(now);
+      if (now.phase !== 'voting' || self === undefined || !isAlive(self)) return;
+      const target = this.pick(
+        now.players.filter(
+          (p) => isAlive(p) && p.id !== this.id && !(isMafiaRole(self.role) && isMafiaRole(p.role)),
+        ),
+      );
+      if (target)
+        controller.add({ type: 'castVote', voterId: this.id, targetId: target.id, fromNetwork: false });
+    });
+  }
+}
