@@ -8,7 +8,8 @@ import { createNodeClientSocketFactory } from '../../../platform/node/client-soc
 import { createNodeTcpServer } from '../../../platform/node/tcp-server';
 import { FakeClock } from '../../../../test/fake-clock';
 import { InMemoryDnsSdNetwork } from '../../discovery/in-memory-dns-sd';
-import type { IncomingMessage } from '../../protocol';
+import { networkConfig, type IncomingMessage } from '../../protocol';
+import type { ClientSocketFactory } from '../../client';
 import { fixedLocalAddresses, type NetworkInterfaceAddresses } from '../local-address';
 import { NetworkService, type NetworkServiceDeps } from '../network-service';
 
@@ -78,8 +79,18 @@ export const WIFI_AND_HOTSPOT: readonly NetworkInterfaceAddresses[] = [
 export interface PhoneOptions {
   readonly interfaces?: readonly NetworkInterfaceAddresses[];
   readonly listenPort?: number;
-
   readonly deps?: Partial<NetworkServiceDeps>;
+}
+
+/**
+ * A LAN on loopback: phone n has the address 10.0.0.n, listens on 127.0.0.n, and every
+ * client socket to 10.0.0.n is opened to 127.0.0.n instead.
+ */
+export function loopbackLan(sockets: ClientSocketFactory): ClientSocketFactory {
+  return {
+    open: (url, handlers) =>
+      sockets.open(url.replace(/^ws:\/\/10\.0\.0\.(\d+):/, 'ws://127.0.0.$1:'), handlers),
+  };
 }
 
 /** A shared clock and DNS-SD network for several phones. */
@@ -87,6 +98,21 @@ export class ServiceWorld {
   readonly clock = new FakeClock();
   readonly dnsSd = new InMemoryDnsSdNetwork();
   private readonly services: NetworkService[] = [];
+
+  /** A phone on the loopback LAN; every such phone hosts on the same port, as phones do. */
+  lanPhone(name: string, port: number, random: () => number) {
+    const n = this.services.length + 2;
+    return this.phone(name, {
+      interfaces: [{ name: 'wlan0', ipv4: [`10.0.0.${n}`] }],
+      deps: {
+        listenHost: `127.0.0.${n}`,
+        listenPort: port,
+        config: { ...networkConfig, port },
+        sockets: loopbackLan(createNodeClientSocketFactory()),
+        random,
+      },
+    });
+  }
 
   phone(name: string, options: PhoneOptions = {}) {
     const logs = new MemoryLogSink();
