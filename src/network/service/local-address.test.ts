@@ -2,11 +2,14 @@ import {
   isHotspotSubnetAddress,
   isPrivateLanAddress,
   localIpv4Address,
+  NetworkSetupException,
+  networkSetupFailureText,
   pickLocalAddress,
   type NetworkInterfaceAddresses,
 } from './local-address';
 import { createNodeLocalAddressSource } from '../../platform/node/local-address';
 
+const IP = 'Не удалось определить IP-адрес. Подключитесь к локальной Wi‑Fi сети.';
 const iface = (name: string, ...ipv4: string[]): NetworkInterfaceAddresses => ({ name, ipv4 });
 
 describe('pick local address', () => {
@@ -45,10 +48,7 @@ describe('pick local address', () => {
   it('fails with the user text when no address is found, or the platform fails', async () => {
     const failure = {
       ok: false,
-      error: {
-        kind: 'NetworkSetupException',
-        message: 'Не удалось определить IP-адрес. Подключитесь к локальной Wi‑Fi сети.',
-      },
+      error: { kind: 'NetworkSetupException' as const, message: IP },
     };
     expect(await localIpv4Address({ listInterfaces: async () => [iface('lo', '127.0.0.1')] })).toEqual(
       failure,
@@ -58,6 +58,8 @@ describe('pick local address', () => {
         listInterfaces: () => Promise.reject(new Error('denied')),
       }),
     ).toEqual(failure);
+    expect(String(new NetworkSetupException(IP))).toBe(`NetworkSetupException: ${IP}`);
+    expect(networkSetupFailureText(failure.error)).toBe(`NetworkSetupException: ${IP}`);
   });
 
   it('reads Node interfaces without loopback and IPv6', async () => {
