@@ -196,6 +196,22 @@ describe('host server', () => {
     expect(host.events.some((e) => e.type === 'player_left')).toBe(false);
   });
 
+  it('marking the game started switches to the game round and re-announces, without a start_game', async () => {
+    const peer = await host.join('p1');
+    host.server.markGameStarted();
+    await flushIo();
+    expect(host.announcer.active).toMatchObject({ started: true });
+    expect(host.session.room?.isStarted).toBe(true);
+    peer.send('pong');
+    await host.settle(peer);
+    await host.clock.advanceAsync(5000);
+    await host.settle(peer);
+    expect(peer.ofType('ping')).toHaveLength(0);
+    await host.clock.advanceAsync(3000);
+    await peer.untilType('ping');
+    expect(peer.ofType('start_game')).toEqual([]);
+  });
+
   it('a disconnect of a joined player sends the list and player_left', async () => {
     const leaving = await host.join('p1', 'Ann');
     const staying = await host.join('p2');

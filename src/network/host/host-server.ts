@@ -222,15 +222,20 @@ export class HostServer {
   }
 
   startGame(launchId: number): void {
+    this.rematchRoster.reset();
+    this.markGameStarted();
+    this.sendToAll(encodeMessage({ type: 'start_game', payload: { launchId } }));
+  }
+
+  /** The game runs (started here or taken over): game ping round, room announced as started; sends nothing. */
+  markGameStarted(): void {
     this.gameStartedFlag = true;
     this.startRound('game');
-    this.rematchRoster.reset();
     const { room, me } = this.deps.session;
     if (room && me) {
       this.deps.session.room = copyRoom(room, { isStarted: true });
       void this.announceQuietly(room.id, me.name, true);
     }
-    this.sendToAll(encodeMessage({ type: 'start_game', payload: { launchId } }));
   }
 
   backToLobby(): void {
