@@ -105,6 +105,21 @@ describe('react-native-zeroconf adapter', () => {
       },
     ]);
 
+    // a browse that joins the running scan late still learns of what it resolved
+    zeroconf.emit('resolved', { name: 'Room-Vera-99999999', addresses: ['192.168.1.30'], port: 4567 });
+    const late = await dnsSd.createDiscovery('_duskvale._tcp');
+    if (!late.ok) throw new Error('no discovery');
+    const lateEvents: DnsSdEvent[] = [];
+    late.value.subscribe((e) => lateEvents.push(e));
+    await late.value.start();
+    expect(lateEvents).toEqual([
+      {
+        kind: 'resolved',
+        service: { name: 'Room-Vera-99999999', host: '192.168.1.30', port: 4567, attributes: null },
+      },
+    ]);
+    await late.value.stop();
+
     await first.value.stop();
     expect(zeroconf.calls.some((c) => c[0] === 'stop')).toBe(false);
     await second.value.stop();

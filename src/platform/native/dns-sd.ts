@@ -46,6 +46,9 @@ function serviceOf(service: ZeroconfService): DnsSdService {
 /** DNS-SD over react-native-zeroconf: one native module, so browses share one scan. */
 export class ZeroconfDnsSd implements DnsSd {
   private scanUsers = 0;
+  /** Services resolved by the running scan: a browse that joins it late starts from these. */
+  private readonly resolved = new Map<string, ZeroconfService>();
+  private stopCaching: (() => void) | null = null;
 
   constructor(
     private readonly zeroconf: ZeroconfLike,
@@ -110,6 +113,7 @@ export class ZeroconfDnsSd implements DnsSd {
   async acquireScan(type: string): Promise<Result<DnsSdFailure, void>> {
     this.scanUsers++;
     if (this.scanUsers > 1) return ok(undefined);
+    this.cacheResolved();
     const { name, protocol } = serviceTypeParts(type);
     const started = this.waitFor<true | Error>(
       (settle) => {
@@ -128,7 +132,7 @@ export class ZeroconfDnsSd implements DnsSd {
     try {
       this.zeroconf.scan(name, protocol, 'local.');
     } catch (error) {
-      this.scanUsers--;
+      this.releaseScan();
       return err(dnsSdFailure('start_failed', errorText(error)));
     }
     const result = await started;
@@ -142,11 +146,30 @@ export class ZeroconfDnsSd implements DnsSd {
     if (this.scanUsers === 0) return;
     this.scanUsers--;
     if (this.scanUsers > 0) return;
+    this.stopCaching?.();
+    this.stopCaching = null;
+    this.resolved.clear();
     try {
       this.zeroconf.stop();
     } catch {
       // a scan that will not stop has nothing more to report
     }
+  }
+
+  /** @internal What the running scan has resolved so far. */
+  resolvedServices(): ZeroconfService[] {
+    return [...this.resolved.values()];
+  }
+
+  private cacheResolved(): void {
+    const keep = (service: ZeroconfService) => this.resolved.set(service.name, service);
+    const drop = (name: string) => this.resolved.delete(name);
+    this.zeroconf.on('resolved', keep);
+    this.zeroconf.on('remove', drop);
+    this.stopCaching = () => {
+      this.zeroconf.off('resolved', keep);
+      this.zeroconf.off('remove', drop);
+    };
   }
 
   private unpublish(name: string): void {
@@ -207,6 +230,8 @@ class ZeroconfDiscovery implements DnsSdDiscovery {
       this.owner.releaseScan();
       return ok(undefined);
     }
+    // the native scan reports each service once: a browse that joins a running scan starts from what it found
+    for (const service of this.owner.resolvedServices()) resolved(service);
     this.zeroconf.on('found', found);
     this.zeroconf.on('resolved', resolved);
     this.zeroconf.on('remove', removed);
