@@ -170,6 +170,7 @@ export class GameSessionController {
     for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
     this.night.cancelTimers();
     this.voting.cancelTimers();
+    this.sync.cancelTimers();
     core.trace.stopSnapshots();
     core.store.close();
     core.closed = true;
@@ -236,6 +237,8 @@ export class GameSessionController {
         return this.pause.playerKicked(event);
       case 'hostTransferred':
         return this.sync.hostTransferred(event);
+      case 'takeoverGraceOver':
+        return this.sync.takeoverGraceOver();
       case 'restoreFromSnapshot':
         return this.sync.restoreFromSnapshot(event);
       case 'lifecycle':

@@ -4,7 +4,10 @@ import { gameStateFromJson, isAlive, type GameState } from '../model';
 import type { DayVoting } from './day-voting';
 import type { SessionEvent } from './events';
 import type { NightFlow } from './night-flow';
-import type { SessionCore } from './session-core';
+import { TimerSlot, type SessionCore } from './session-core';
+
+/** After a take-over, how long the new host waits for the other phones before it asks about them. */
+export const TAKEOVER_GRACE_MS = 30_000;
 
 type Ev<T extends SessionEvent['type']> = Extract<SessionEvent, { type: T }>;
 
@@ -20,12 +23,19 @@ export class StateSync {
   /** Set by the controller: handles a state-updated event at once (inside the current handler). */
   stateUpdated: (state: GameState, fromNetwork: boolean) => void = () => {};
   resultStep: () => void = () => {};
+  private readonly grace: TimerSlot;
 
   constructor(
     private readonly core: SessionCore,
     private readonly night: NightFlow,
     private readonly voting: DayVoting,
-  ) {}
+  ) {
+    this.grace = new TimerSlot(core.clock);
+  }
+
+  cancelTimers(): void {
+    this.grace.cancel();
+  }
 
   /** Host, after each state: every client gets it and the snapshot follows it. */
   afterState(state: GameState): void {
@@ -85,7 +95,13 @@ export class StateSync {
       return;
     }
     core.network.markGameStarted();
+    // nobody is at the new table until their phone joins it again
     core.departed.clear();
+    for (const player of state.players) {
+      if (player.id !== core.network.myId && isAlive(player) && !core.isBot(player.id))
+        core.departed.add(player.id);
+    }
+    this.grace.once(TAKEOVER_GRACE_MS, () => core.add({ type: 'takeoverGraceOver' }));
     core.addTrace('host_transferred_become_host', {
       newHostId: event.newHostId,
       phase: state.phase,
@@ -97,6 +113,18 @@ export class StateSync {
     this.stateUpdated(core.state, false);
     this.rearm();
     core.saveSnapshot();
+  }
+
+  /** Phones that never came back to the new host are handled as players who left. */
+  takeoverGraceOver(): void {
+    const core = this.core;
+    if (!core.isHost) return;
+    for (const id of core.departed) {
+      const player = core.state.players.find((p) => p.id === id);
+      if (player !== undefined && isAlive(player)) {
+        core.add({ type: 'playerLeft', playerId: id, playerName: player.name });
+      }
+    }
   }
 
   restoreFromSnapshot(event: Ev<'restoreFromSnapshot'>): void {
