@@ -6,6 +6,8 @@ import { defaultDiscoveryConfig, roomServiceSpec, type DiscoveryConfig } from '.
 /** Announces the hosted room over DNS-SD; a later announce replaces the earlier one. */
 export class RoomAnnouncer {
   private running: DnsSdAnnouncement | null = null;
+  /** Announce and stop run one after another, so overlapping calls never leave two on the air. */
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly dnsSd: DnsSd,
@@ -19,8 +21,27 @@ export class RoomAnnouncer {
   }
 
   /** Replaces any running announcement with the room's current one. */
-  async announce(roomId: string, hostName: string, started: boolean): Promise<Result<DnsSdFailure, void>> {
-    await this.stop();
+  announce(roomId: string, hostName: string, started: boolean): Promise<Result<DnsSdFailure, void>> {
+    return this.serially(() => this.replace(roomId, hostName, started));
+  }
+
+  /** Withdraws the running announcement, if any. */
+  stop(): Promise<void> {
+    return this.serially(() => this.withdraw());
+  }
+
+  private serially<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(step);
+    this.queue = run.catch(() => {});
+    return run;
+  }
+
+  private async replace(
+    roomId: string,
+    hostName: string,
+    started: boolean,
+  ): Promise<Result<DnsSdFailure, void>> {
+    await this.withdraw();
     const spec = roomServiceSpec(this.config, roomId, hostName, started);
     const result = await this.dnsSd.announce(spec);
     if (!result.ok) {
@@ -32,8 +53,7 @@ export class RoomAnnouncer {
     return ok(undefined);
   }
 
-  /** Withdraws the running announcement, if any. */
-  async stop(): Promise<void> {
+  private async withdraw(): Promise<void> {
     const running = this.running;
     this.running = null;
     if (running) await running.stop();

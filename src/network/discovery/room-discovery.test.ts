@@ -235,6 +235,18 @@ describe('find hosts of a room', () => {
 });
 
 describe('announcer', () => {
+  it('overlapping announcements leave one on the air', async () => {
+    const { network, announcer } = setup();
+    await Promise.all([
+      announcer.announce('ab12cd34', 'Anna', true),
+      announcer.announce('ab12cd34', 'Anna', false),
+      announcer.announce('ab12cd34', 'Anna', true),
+    ]);
+    expect(network.services.map((s) => s.attributes['isStarted'])).toEqual(['true']);
+    await Promise.all([announcer.stop(), announcer.announce('ab12cd34', 'Anna', false), announcer.stop()]);
+    expect(network.services).toEqual([]);
+  });
+
   it('reports a failed announcement and can be retried', async () => {
     const { network, host, announcer, logs } = setup();
     host.faults.announce = 'announce_failed';
