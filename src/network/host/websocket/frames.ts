@@ -46,12 +46,35 @@ export class FrameReader {
   private fragmentBytes = 0;
   private fragmentOpcode: number | null = null;
   private failed = false;
+  private pending: Uint8Array[] = [];
+  private pendingBytes = 0;
+  /** Bytes the next frame needs before it can be read. */
+  private needed = 0;
 
   constructor(private readonly maxMessageBytes: number) {}
 
+  private takePending(): Uint8Array {
+    const parts = this.pending;
+    this.pending = [];
+    this.pendingBytes = 0;
+    if (parts.length === 1) return parts[0] as Uint8Array;
+    const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+    let at = 0;
+    for (const part of parts) {
+      out.set(part, at);
+      at += part.length;
+    }
+    return out;
+  }
+
   push(chunk: Uint8Array): FrameEvent[] {
     if (this.failed) return [];
-    this.buffer = concat(this.buffer, chunk);
+    // chunks are joined only once enough bytes arrived, so a trickle of tiny chunks costs no re-copying
+    this.pending.push(chunk);
+    this.pendingBytes += chunk.length;
+    if (this.buffer.length + this.pendingBytes < this.needed) return [];
+    this.buffer = concat(this.buffer, this.takePending());
+    this.needed = 0;
     const events: FrameEvent[] = [];
     for (;;) {
       const event = this.next();
@@ -99,7 +122,10 @@ export class FrameReader {
     }
     if (isControl && (!fin || length > 125)) return this.fail(CLOSE_CODE.protocolError, 'bad control frame');
     if (length > this.maxMessageBytes) return this.fail(CLOSE_CODE.messageTooBig, 'frame too big');
-    if (buf.length < offset + 4 + length) return null;
+    if (buf.length < offset + 4 + length) {
+      this.needed = offset + 4 + length;
+      return null;
+    }
     const mask = buf.subarray(offset, offset + 4);
     const payload = buf.slice(offset + 4, offset + 4 + length);
     for (let i = 0; i < payload.length; i++) payload[i] = (payload[i] as number) ^ (mask[i & 3] as number);
