@@ -159,6 +159,11 @@ describe('page-local room (browser build)', () => {
       true,
     );
     expect(events.map((e) => e.type)).toEqual(['player_list', 'cast_vote']);
+    // a page cannot browse: it says so rather than show an empty list
+    const errors: unknown[] = [];
+    service.browseRooms().subscribe({ next: () => errors.push('list'), error: (e) => errors.push(e) });
+    await flushIo();
+    expect(errors).toEqual([expect.objectContaining({ kind: 'DnsSdException', code: 'unavailable' })]);
   });
 });
 
