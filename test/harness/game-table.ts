@@ -162,6 +162,19 @@ export class GameTable {
       .map((p) => ({ id: p.id, state: p.game }));
   }
 
+  /** A phone's app restarts and comes back into the game. */
+  async restart(phone: HarnessPhone): Promise<void> {
+    const roomId = this.room?.id;
+    if (roomId === undefined) throw new Error('no room');
+    const restarting = phone.restart(roomId, this.players, this.options.settings ?? DEFAULT_GAME_SETTINGS);
+    // finding the room runs on the virtual clock
+    let done = false;
+    void restarting.finally(() => (done = true));
+    await this.until(() => done, 60_000, 100);
+    await restarting;
+    await this.settle();
+  }
+
   phone(id: string): HarnessPhone {
     const phone = this.phones.find((p) => p.id === id);
     if (phone === undefined) throw new Error(`no phone ${id}`);

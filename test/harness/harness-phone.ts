@@ -148,6 +148,16 @@ export class HarnessPhone {
     this.controller.add({ type: 'initGame', players, settings });
   }
 
+  /** The app starts again: it finds the room by id, joins it and enters the running game. */
+  async restart(roomId: string, players: readonly Player[], settings: GameSettings): Promise<void> {
+    await this.crash();
+    this.boot();
+    const room = await this.network.findRoom(roomId);
+    if (room === null) throw new Error(`room ${roomId} not found`);
+    await this.join(room);
+    this.initGame(players, settings);
+  }
+
   /** The phone is switched off: no goodbye, its sockets just close. */
   async crash(): Promise<void> {
     if (!this.running) return;
