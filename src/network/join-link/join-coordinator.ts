@@ -50,16 +50,18 @@ export interface JoinCoordinatorOptions {
   readonly errorReporter?: ErrorReporter;
   readonly tracer?: PerformanceTracer;
   readonly logger?: Logger;
+  /** The host's WebSocket port; the fixed room port unless a test runs hosts elsewhere. */
+  readonly port?: number;
 }
 
 /** The room a join link names, built only from the link's checked parts. */
-export function joinLinkRoomEntry(link: JoinLink): RoomEntry {
+export function joinLinkRoomEntry(link: JoinLink, port: number = networkConfig.port): RoomEntry {
   return {
     id: link.roomId,
     hostId: '',
     hostName: '',
     hostAddress: link.hostAddress,
-    port: networkConfig.port,
+    port,
     players: [],
     maxPlayers: ROOM_MAX_PLAYERS,
     isStarted: false,
@@ -268,7 +270,7 @@ export class JoinCoordinator {
     this.awaitingResult = true;
     this.armWatchdog();
     void this.options.lobby
-      .add({ type: 'JoinRoom', room: joinLinkRoomEntry(link), player: joiner })
+      .add({ type: 'JoinRoom', room: joinLinkRoomEntry(link, this.options.port), player: joiner })
       .finally(() => {
         this.joinRunning = false;
         if (this.attemptQueued) {
