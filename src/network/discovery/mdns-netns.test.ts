@@ -7,6 +7,7 @@ import { createInterface } from 'node:readline';
 const tag = String(process.pid % 100000);
 const nsA = `dvA${tag}`;
 const nsB = `dvB${tag}`;
+const nsLo = `dvL${tag}`;
 const repo = path.resolve(__dirname, '../../..');
 const tsx = path.join(repo, 'node_modules/.bin/tsx');
 const peerScript = path.join(__dirname, 'testing/mdns-peer.ts');
@@ -38,6 +39,11 @@ function createNamespaces(): string | null {
     // without the multicast route sends fail silently with ENETUNREACH
     ['-n', nsA, 'route', 'add', '224.0.0.0/4', 'dev', `va${tag}`],
     ['-n', nsB, 'route', 'add', '224.0.0.0/4', 'dev', `vb${tag}`],
+    // a namespace with loopback only: answers list no address, the sender's address serves
+    ['netns', 'add', nsLo],
+    ['-n', nsLo, 'link', 'set', 'lo', 'up'],
+    ['-n', nsLo, 'link', 'set', 'lo', 'multicast', 'on'],
+    ['-n', nsLo, 'route', 'add', '224.0.0.0/4', 'dev', 'lo'],
   ];
   for (const step of steps) if (!run(step)) return `ip ${step.join(' ')} failed`;
   return null;
@@ -46,6 +52,7 @@ function createNamespaces(): string | null {
 function deleteNamespaces(): void {
   run(['netns', 'del', nsA]);
   run(['netns', 'del', nsB]);
+  run(['netns', 'del', nsLo]);
 }
 
 interface Peer {
@@ -55,10 +62,11 @@ interface Peer {
   stop(): void;
 }
 
-function peer(namespace: string, args: string[]): Peer {
+function peer(namespace: string, args: string[], multicastInterface?: string): Peer {
   const child = spawn('ip', ['netns', 'exec', namespace, tsx, peerScript, ...args], {
     cwd: repo,
     timeout: 25_000,
+    env: multicastInterface ? { ...process.env, MDNS_INTERFACE: multicastInterface } : process.env,
   });
   const seen: Record<string, unknown>[] = [];
   const waiters: {
@@ -103,8 +111,8 @@ const maybe = skip ? describe.skip : describe;
 
 maybe('room discovery over real mDNS between two namespaces', () => {
   const peers: Peer[] = [];
-  const start = (namespace: string, args: string[]) => {
-    const started = peer(namespace, args);
+  const start = (namespace: string, args: string[], multicastInterface?: string) => {
+    const started = peer(namespace, args, multicastInterface);
     peers.push(started);
     return started;
   };
@@ -153,5 +161,19 @@ maybe('room discovery over real mDNS between two namespaces', () => {
       l['kind'] === 'rooms' && Array.isArray(l['rooms']) && l['rooms'].length === 0;
     expect(await browser.waitFor(empty)).toEqual({ kind: 'rooms', rooms: [] });
     browser.stop();
+  }, 30_000);
+
+  it("finds a room on a loopback-only network by the answer's sender", async () => {
+    const host = start(nsLo, ['announce', 'ef56ab78', 'Vera', 'true'], '127.0.0.1');
+    expect(await host.waitFor((l) => 'announced' in l)).toEqual({ announced: true });
+    const finder = start(nsLo, ['find', 'ef56ab78', '6000'], '127.0.0.1');
+    const { found } = await finder.waitFor((l) => 'found' in l);
+    expect(found).toMatchObject({
+      id: 'ef56ab78',
+      hostName: 'Vera',
+      hostAddress: '127.0.0.1',
+      isStarted: true,
+    });
+    host.stop();
   }, 30_000);
 });

@@ -9,7 +9,8 @@ import { RoomAnnouncer } from '../room-announcer';
 import { RoomDiscovery } from '../room-discovery';
 
 const [mode, ...args] = process.argv.slice(2);
-const dnsSd = createNodeDnsSd();
+const multicastInterface = process.env.MDNS_INTERFACE;
+const dnsSd = createNodeDnsSd(multicastInterface ? { interface: multicastInterface } : {});
 const print = (value: unknown) => process.stdout.write(`${JSON.stringify(value)}\n`);
 
 function onStop(action: () => Promise<void>): void {
