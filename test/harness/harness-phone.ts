@@ -56,6 +56,8 @@ export class HarnessPhone {
   controller!: GameSessionController;
   screens: GameScreenState[] = [];
   running = false;
+  /** The host removed this phone's player. */
+  wasKicked = false;
   readonly autopilot: Autopilot;
   private readonly acted = new Set<string>();
 
@@ -126,6 +128,7 @@ export class HarnessPhone {
     this.acted.clear();
     this.controller.states.subscribe((screen) => {
       this.screens.push(screen);
+      if (screen.kind === 'GameKicked') this.wasKicked = true;
       this.setup.onActivity();
       this.react(screen);
     });
@@ -169,13 +172,17 @@ export class HarnessPhone {
   // ---- the autopilot ----
 
   private later(key: string, act: () => void): void {
+    this.laterAfter(key, this.autopilot.tapDelay(), act);
+  }
+
+  private laterAfter(key: string, delayMs: number, act: () => void): void {
     if (this.acted.has(key)) return;
     this.acted.add(key);
     const controller = this.controller;
     this.setup.clock.setTimeout(() => {
       if (this.running && this.autopilot.enabled && this.controller === controller && !controller.isClosed)
         act();
-    }, this.autopilot.tapDelay());
+    }, delayMs);
   }
 
   private me(state: GameState): Player | undefined {
@@ -216,6 +223,17 @@ export class HarnessPhone {
               playerName: screen.playerName,
             }),
           );
+        }
+        return;
+      case 'GamePaused':
+        // the paused overlay's "Remove from game": after a while the host gives up waiting
+        if (this.isHost && screen.waitingForPlayerId !== null && this.autopilot.onPlayerLeft !== 'nothing') {
+          const waitingFor = screen.waitingForPlayerId;
+          this.laterAfter(`remove:${waitingFor}:${this.setup.clock.now()}`, 60_000, () => {
+            if (this.screen.kind !== 'GamePaused') return;
+            controller.add({ type: 'kickPlayer', playerId: waitingFor });
+            this.network.send({ type: 'session_resumed', payload: {} });
+          });
         }
         return;
       default:

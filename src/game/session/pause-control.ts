@@ -74,6 +74,8 @@ export class PauseControl {
     const core = this.core;
     const player = state.players.find((p) => p.id === playerId);
     if (player === undefined || core.isBot(playerId) || !isAlive(player)) return false;
+    // the night cannot start before everyone has seen their role
+    if (state.phase === 'roleDistribution') return !core.readyIds.has(playerId);
     if (state.phase === 'voting') return player.voteTarget === null;
     if (state.phase !== 'night' || state.nightSubPhase === null) return false;
     const step = nightStep(state.nightSubPhase);

@@ -230,9 +230,11 @@ export class GameSessionController {
       case 'playerRejoined':
         return this.pause.playerRejoined(event);
       case 'resume':
-        return this.pause.resume();
+        this.pause.resume();
+        return this.readinessCheck();
       case 'kickPlayer':
-        return this.pause.kickPlayer(event);
+        this.pause.kickPlayer(event);
+        return this.readinessCheck();
       case 'playerKicked':
         return this.pause.playerKicked(event);
       case 'hostTransferred':
@@ -381,14 +383,28 @@ export class GameSessionController {
 
   private playerReady(playerId: string, fromNetwork: boolean): void {
     const core = this.core;
+    // marks that arrive behind a pause or a player-left dialog still count
     const shown = core.screen.kind;
-    if (shown !== 'GameRoleReveal' && shown !== 'GameRoleRevealWaiting') return;
+    const revealing =
+      shown === 'GameRoleReveal' ||
+      shown === 'GameRoleRevealWaiting' ||
+      ((shown === 'GamePaused' || shown === 'GamePlayerLeft') && core.state.phase === 'roleDistribution');
+    if (!revealing) return;
     const isNew = !core.readyIds.has(playerId);
     core.readyIds.add(playerId);
     if (isNew && !fromNetwork) core.send(message('player_ready', { playerId }));
+    for (const player of core.state.players) if (core.isBot(player.id)) core.readyIds.add(player.id);
+    this.readinessCheck();
+  }
+
+  /** On the role reveal: waiting for the rest, or everyone (still seated) is ready. */
+  private readinessCheck(): void {
+    const core = this.core;
+    const shown = core.screen.kind;
     const state = core.state;
-    for (const player of state.players) if (core.isBot(player.id)) core.readyIds.add(player.id);
-    if (core.readyIds.size < state.players.length) {
+    if (state.phase !== 'roleDistribution' || core.readyIds.size === 0) return;
+    if (shown !== 'GameRoleReveal' && shown !== 'GameRoleRevealWaiting') return;
+    if (!state.players.every((p) => core.readyIds.has(p.id))) {
       core.emit({ kind: 'GameRoleRevealWaiting', gameState: state, readyPlayerIds: new Set(core.readyIds) });
       return;
     }
