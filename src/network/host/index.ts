@@ -1,3 +1,13 @@
+/**
+ * The hosting phone's side of the wire.
+ *
+ * `HostServer` is created by the network service with the shared session and incoming stream,
+ * a `TcpServer` adapter (node, native, or the in-memory one in test/network) and a
+ * `RoomAnnouncement` (the discovery's `RoomAnnouncer` fits as it is). Use `openRoom` for a new
+ * game, `promote` after a host loss, `stop` to leave. Host-originated messages go out with
+ * `broadcast` (host stream + every client) or `sendToAll` (clients only). Every client message
+ * reaches the host stream parsed and checked, with the socket's bound player as `senderId`.
+ */
 export { HostServer, type HostServerDeps, type RoomAnnouncement } from './host-server';
 export type { TcpConnection, TcpConnectionHandlers, TcpListener, TcpServer } from './tcp-port';
 export { ClientRegistry, type ClientSocket } from './client-registry';
