@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { isAlive } from '../../src/game/model';
 import { GameTable } from './game-table';
 import type { HarnessPhone } from './harness-phone';
