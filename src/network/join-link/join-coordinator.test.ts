@@ -198,7 +198,8 @@ describe('deep-link join', () => {
   });
 
   it('refuses a hostile host with a clear message and never joins it', async () => {
-    const t = setup();
+    const t = setup({ profile: null });
+    await t.coordinator.handleLink(LINK);
     await t.coordinator.handleLink('duskvale://join?r=1a2b3c4d&h=evil.example.com%3A80&p=hunter2');
     expect(t.coordinator.status).toEqual({
       text: 'Неверная ссылка: адрес хоста должен быть IPv4-адресом.',
@@ -206,6 +207,9 @@ describe('deep-link join', () => {
     });
     expect(t.joins()).toEqual([]);
     expect(t.sink.messages().join('\n')).not.toContain('hunter2');
+    // retry has nothing to go back to
+    await t.coordinator.retry();
+    expect(t.coordinator.status?.text).toBe('Неверная ссылка: адрес хоста должен быть IPv4-адресом.');
   });
 
   it('leaves the current room before joining', async () => {

@@ -117,6 +117,8 @@ export class JoinCoordinator {
     if (!read.ok) {
       if (read.error.code === 'invalid' && !this.busy) {
         this.logger.warning(`Join link refused: ${redactJoinSecrets(uri)}`);
+        // an earlier failed link is dropped, so retry cannot silently join a room the user moved away from
+        this.finishDone();
         this.setStatus({ text: read.error.message, isError: true });
       }
       return;
