@@ -263,18 +263,22 @@ describe('host messages and revision stamping', () => {
     expect(dnsSd.network.services[0]?.attributes.isStarted).toBe('false');
   });
 
-  it('marking the game started re-announces the room as started and sends no start_game', async () => {
+  it('marking the game started moves to the game ping round, re-announces, and sends no start_game', async () => {
     const { service, peer, dnsSd, room } = await hostWithPeer();
     service.markGameStarted();
-    await flushIo();
+    await world.clock.advanceAsync(5000);
+    // a marker sent after the 5 s mark arrives after any ping sent at it
+    service.broadcast({ type: 'session_resumed', payload: {} });
+    await peer.untilType('session_resumed');
+    expect(peer.ofType('ping')).toEqual([]);
+    await world.clock.advanceAsync(3000);
+    await peer.untilType('ping');
     expect(dnsSd.network.services[0]?.attributes).toEqual({
       roomId: room.id,
       hostName: 'Anna',
       isStarted: 'true',
     });
     expect(service.session.room?.isStarted).toBe(true);
-    service.broadcast({ type: 'session_resumed', payload: {} });
-    await peer.untilType('session_resumed');
     expect(peer.ofType('start_game')).toEqual([]);
   });
 

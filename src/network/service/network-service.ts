@@ -25,7 +25,6 @@ import { HostElection, type ElectionTiming } from '../election';
 import { HostServer, type RoomAnnouncement } from '../host/host-server';
 import type { TcpServer } from '../host/tcp-port';
 import {
-  copyRoom,
   createNetworkSession,
   encodeMessage,
   isJsonObject,
@@ -205,16 +204,7 @@ export class NetworkService implements NetworkServicePort {
    * started. Unlike start game it sends no "start_game".
    */
   markGameStarted(): void {
-    const host = this.host as (HostServer & { markGameStarted?: () => void }) | null;
-    if (!host || !this.session.isHost) return;
-    if (host.markGameStarted) return host.markGameStarted();
-    // a host server without the operation: the room and its announcement still say "started"
-    const { room, me } = this.session;
-    if (!room || !me || room.isStarted) return;
-    this.session.room = copyRoom(room, { isStarted: true });
-    void this.announcement.announce(room.id, me.name, true).then((result) => {
-      if (!result.ok) this.deps.logger.warning(`Room re-announcement failed: ${result.error.message}`);
-    });
+    this.host?.markGameStarted();
   }
 
   kick(playerId: string): void {
