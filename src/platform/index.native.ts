@@ -1,0 +1,38 @@
+import { createAudioPlayerFactory } from './native/audio-player';
+import { createMmkvBoxStore } from './native/box-store';
+import { createNativeClientSocketFactory } from './native/client-socket';
+import { createNativeDeepLinkSource } from './native/deep-links';
+import { createNativeDnsSd } from './native/dns-sd';
+import { createErrorReporter } from './native/error-reporter';
+import { createNativeLocalAddressSource } from './native/local-address';
+import { createMethodChannel } from './native/native-channels';
+import { createPerformanceTracer } from './native/performance-tracer';
+import { createRemoteConfigClient } from './native/remote-config';
+import { createSecureStore } from './native/secure-store';
+import { createNativeTcpServer } from './native/tcp-server';
+import { createVibrator } from './native/vibration';
+import { createWifiSettingsOpener } from './native/wifi-settings';
+import type { PlatformAdapters } from './platform-adapters';
+
+export type { PlatformAdapters } from './platform-adapters';
+
+/** Phone adapters. */
+export function createPlatformAdapters(): PlatformAdapters {
+  return {
+    runtime: 'native',
+    createTcpServer: createNativeTcpServer,
+    createClientSocketFactory: createNativeClientSocketFactory,
+    createDnsSd: createNativeDnsSd,
+    createLocalAddressSource: createNativeLocalAddressSource,
+    createBoxStore: createMmkvBoxStore,
+    createSecureStore,
+    createMethodChannel,
+    createRemoteConfigClient,
+    createWifiSettingsOpener,
+    createDeepLinkSource: createNativeDeepLinkSource,
+    createAudioPlayerFactory: () => createAudioPlayerFactory(),
+    createVibrator,
+    createErrorReporter,
+    createPerformanceTracer,
+  };
+}
