@@ -35,6 +35,7 @@ export class NightFlow {
   private nextCountdownId = 1;
   /** The sequence just ended: the countdown that the next night state starts is no restart. */
   sequenceJustDone = false;
+  private readonly askedAbout = new Set<string>();
 
   /** Set by the controller: cancels the voting timers. */
   cancelVotingTimers: () => void = () => {};
@@ -231,11 +232,30 @@ export class NightFlow {
     const present = living.filter((id) => !core.departed.has(id));
     const voters = present.length > 0 ? present : living;
     const target = core.mafiaVotes.tally(voters);
-    if (target === null) return;
+    if (target === null) {
+      if (present.length === 0) this.askAboutAbsentMafia(living);
+      return;
+    }
     const round = core.dedupRound();
     if (core.dedupKeys.has(allMafiaVotedKey(round, target))) return;
     core.add({ type: 'allMafiaVoted', targetId: target, fromNetwork: false });
     core.broadcast(message('all_mafia_voted', { targetId: target, round }));
+  }
+
+  /** Every living mafia player's phone is gone: the host must wait for one or remove them. */
+  private askAboutAbsentMafia(living: readonly string[]): void {
+    const core = this.core;
+    const shown = core.screen.kind;
+    if (core.state.nightSubPhase !== 'mafiaAction' || shown === 'GamePlayerLeft' || shown === 'GamePaused')
+      return;
+    const absent = living.find((id) => !core.mafiaVotes.votes.has(id));
+    const player = core.state.players.find((p) => p.id === absent);
+    if (player === undefined) return;
+    // once per player and night: the dialog's answer (wait or remove) settles it
+    const asked = `${core.state.roundNumber}:${player.id}`;
+    if (this.askedAbout.has(asked)) return;
+    this.askedAbout.add(asked);
+    core.add({ type: 'playerLeft', playerId: player.id, playerName: player.name });
   }
 
   // ---- votes and actions ----
