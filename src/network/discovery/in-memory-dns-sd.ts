@@ -1,5 +1,5 @@
 import { err, ok, type Result } from '../../core/result';
-import type { Unsubscribe } from '../../core/stream';
+import { SyncStream, type Unsubscribe } from '../../core/stream';
 import {
   dnsSdFailure,
   type DnsSd,
@@ -135,7 +135,7 @@ export class InMemoryDnsSd implements DnsSd {
 
 /** @internal */
 export class InMemoryDiscovery implements DnsSdDiscovery {
-  private listeners: ((event: DnsSdEvent) => void)[] = [];
+  private readonly events = new SyncStream<DnsSdEvent>();
   private running = false;
   private finished = false;
 
@@ -149,10 +149,7 @@ export class InMemoryDiscovery implements DnsSdDiscovery {
   }
 
   subscribe(listener: (event: DnsSdEvent) => void): Unsubscribe {
-    this.listeners = [...this.listeners, listener];
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
-    };
+    return this.events.subscribe(listener);
   }
 
   async start(): Promise<Result<DnsSdFailure, void>> {
@@ -205,7 +202,7 @@ export class InMemoryDiscovery implements DnsSdDiscovery {
 
   private deliver(event: DnsSdEvent): void {
     if (!this.running) return;
-    for (const listener of this.listeners) listener(event);
+    this.events.emit(event);
   }
 }
 

@@ -1,7 +1,7 @@
 import Zeroconf, { type ZeroconfService } from 'react-native-zeroconf';
 import { systemClock, type Clock } from '../../core/clock';
 import { err, ok, type Result } from '../../core/result';
-import type { Unsubscribe } from '../../core/stream';
+import { SyncStream, type Unsubscribe } from '../../core/stream';
 import {
   dnsSdFailure,
   errorText,
@@ -198,7 +198,7 @@ export class ZeroconfDnsSd implements DnsSd {
 }
 
 class ZeroconfDiscovery implements DnsSdDiscovery {
-  private listeners: ((event: DnsSdEvent) => void)[] = [];
+  private readonly events = new SyncStream<DnsSdEvent>();
   private detach: (() => void) | null = null;
   private stopped = false;
 
@@ -209,10 +209,7 @@ class ZeroconfDiscovery implements DnsSdDiscovery {
   ) {}
 
   subscribe(listener: (event: DnsSdEvent) => void): Unsubscribe {
-    this.listeners = [...this.listeners, listener];
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
-    };
+    return this.events.subscribe(listener);
   }
 
   async start(): Promise<Result<DnsSdFailure, void>> {
@@ -252,14 +249,14 @@ class ZeroconfDiscovery implements DnsSdDiscovery {
 
   async stop(): Promise<void> {
     this.stopped = true;
-    this.listeners = [];
+    this.events.close();
     const detach = this.detach;
     this.detach = null;
     detach?.();
   }
 
   private deliver(event: DnsSdEvent): void {
-    for (const listener of this.listeners) listener(event);
+    this.events.emit(event);
   }
 }
 

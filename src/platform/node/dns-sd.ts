@@ -1,7 +1,7 @@
 import { Bonjour, type Browser, type Service, type ServiceConfig } from 'bonjour-service';
 import { systemClock, type Clock } from '../../core/clock';
 import { err, ok, type Result } from '../../core/result';
-import type { Unsubscribe } from '../../core/stream';
+import { SyncStream, type Unsubscribe } from '../../core/stream';
 import {
   dnsSdFailure,
   errorText,
@@ -173,7 +173,7 @@ export class BonjourDnsSd implements DnsSd {
 }
 
 class BonjourDiscovery implements DnsSdDiscovery {
-  private listeners: ((event: DnsSdEvent) => void)[] = [];
+  private readonly events = new SyncStream<DnsSdEvent>();
   private browser: Browser | null = null;
   private stopped = false;
 
@@ -183,10 +183,7 @@ class BonjourDiscovery implements DnsSdDiscovery {
   ) {}
 
   subscribe(listener: (event: DnsSdEvent) => void): Unsubscribe {
-    this.listeners = [...this.listeners, listener];
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
-    };
+    return this.events.subscribe(listener);
   }
 
   async start(): Promise<Result<DnsSdFailure, void>> {
@@ -212,7 +209,7 @@ class BonjourDiscovery implements DnsSdDiscovery {
 
   async stop(): Promise<void> {
     this.stopped = true;
-    this.listeners = [];
+    this.events.close();
     try {
       this.browser?.stop();
     } catch {
@@ -222,7 +219,7 @@ class BonjourDiscovery implements DnsSdDiscovery {
   }
 
   private deliver(event: DnsSdEvent): void {
-    for (const listener of this.listeners) listener(event);
+    this.events.emit(event);
   }
 }
 
