@@ -114,8 +114,9 @@ export class NightFlow {
   /** A night may start from the role reveal or after a day's elimination, never twice. */
   private mayStartNight(): boolean {
     const state = this.core.state;
+    if (this.core.paused) return false;
     if (state.phase === 'roleDistribution') return true;
-    return state.phase === 'day' && state.pendingUiReveal !== 'nightKill' && !this.core.paused;
+    return state.phase === 'day' && state.pendingUiReveal !== 'nightKill';
   }
 
   async startNight(): Promise<void> {
@@ -555,7 +556,10 @@ export class NightFlow {
     const core = this.core;
     const state = core.state;
     if (!core.isHost || core.paused) return;
-    if (state.phase === 'night') {
+    if (state.phase === 'roleDistribution' && core.allReady) {
+      // the first night was due when the pause came
+      core.add({ type: 'startNight' });
+    } else if (state.phase === 'night') {
       const subPhase = state.nightSubPhase;
       if (subPhase === null) return; // the state mapping restarts the countdown
       core.addTrace('night_sub_phase_timer_restarted', { subPhase });

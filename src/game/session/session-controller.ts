@@ -105,7 +105,9 @@ export class GameSessionController {
     this.voting.resultStep = resultStep;
     this.sync.resultStep = resultStep;
     this.night.cancelVotingTimers = () => this.voting.cancelTimers();
-    const stateUpdated = (state: GameState, fromNetwork: boolean) => this.stateUpdated(state, fromNetwork);
+    // kicks, resumes and take-overs are what end an overlay, so they pass it
+    const stateUpdated = (state: GameState, fromNetwork: boolean) =>
+      this.stateUpdated(state, fromNetwork, true);
     this.sync.stateUpdated = stateUpdated;
     this.pause.stateUpdated = stateUpdated;
 
@@ -248,7 +250,7 @@ export class GameSessionController {
     }
   }
 
-  private stateUpdated(state: GameState, fromNetwork: boolean): void {
+  private stateUpdated(state: GameState, fromNetwork: boolean, leavingOverlay = false): void {
     const core = this.core;
     core.trace.addState(state);
     if (core.screen.kind === 'GameKicked') {
@@ -257,6 +259,12 @@ export class GameSessionController {
     }
     if (fromNetwork && core.paused) {
       core.addTrace('engine_state_skipped_while_paused', { phase: state.phase });
+      return;
+    }
+    // the host's own changes under a pause or the player-left dialog keep that screen up
+    if (!leavingOverlay && (core.paused || core.screen.kind === 'GamePlayerLeft')) {
+      core.addTrace('engine_state_skipped_while_paused', { phase: state.phase });
+      this.sync.afterState(state);
       return;
     }
     if (!core.isHost && state.phase === 'night') {
@@ -352,6 +360,7 @@ export class GameSessionController {
     core.paused = false;
     core.waitingForPlayerId = null;
     core.resultStepDone = false;
+    core.allReady = false;
     const players = event.players;
     core.trace.start(core.isHost, players.length, playersText(players));
     core.addTrace('init_game_requested', { players: players.length });
@@ -409,6 +418,7 @@ export class GameSessionController {
       return;
     }
     core.readyIds.clear();
+    core.allReady = true;
     core.emit({ kind: 'GameAllReady', gameState: state });
   }
 

@@ -89,6 +89,8 @@ export class SessionCore {
   /** Client: the next "game_state" answers our own "request_sync" and is taken in any phase. */
   awaitingSyncReply = false;
   resultStepDone = false;
+  /** Every player has seen their role: the first night may start. */
+  allReady = false;
   /** A handler waits for the clock; the queue behind it cannot move before time does. */
   waitingOnClock = false;
 

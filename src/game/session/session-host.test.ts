@@ -103,3 +103,26 @@ describe('host: a night and a day', () => {
     expect(rig.store.state.nightSubPhase).toBe('doctorSleeping');
   });
 });
+
+test('a pause right after the first night starts keeps the pause on screen until the resume', async () => {
+  const rig = sessionRig({ isHost: true, myId: 'p1' });
+  rig.controller.add({
+    type: 'initGame',
+    players: seat(['civilian', ['fake_m', 'mafia'], ['fake_a', 'civilian'], ['fake_b', 'civilian']]),
+    settings: DEFAULT_GAME_SETTINGS,
+  });
+  await rig.settle();
+  rig.controller.add({ type: 'playerReady', playerId: 'p1', fromNetwork: false });
+  rig.controller.add({ type: 'startNight' });
+  rig.controller.add({ type: 'manualPause' });
+  await rig.advance(5000);
+  expect(rig.store.state.phase).toBe('night');
+  expect(rig.controller.state.kind).toBe('GamePaused');
+  // the night's first step does not run while paused
+  expect(rig.store.state.nightSubPhase).toBe('mafiaAwakening');
+  rig.controller.add({ type: 'resume' });
+  await rig.settle();
+  expect(rig.controller.state.kind).toBe('GameNightPhase');
+  await rig.advance(4000);
+  expect(rig.store.state.nightSubPhase).not.toBe('mafiaAwakening');
+});
