@@ -11,7 +11,6 @@ import type { InMemoryDnsSdNetwork } from '../../src/network/discovery/in-memory
 import { networkConfig } from '../../src/network/protocol/config';
 import { fixedLocalAddresses } from '../../src/network/service/local-address';
 import { NetworkService } from '../../src/network/service/network-service';
-import type { SessionNetwork } from '../../src/game/session/ports';
 import {
   CorruptRecordReporter,
   GameSnapshotStore,
@@ -116,7 +115,7 @@ export class HarnessPhone {
     this.store = new GameStateStore();
     this.controller = new GameSessionController({
       store: this.store,
-      network: this.network as SessionNetwork,
+      network: this.network,
       snapshots: this.snapshots,
       sounds: silentSounds,
       assignRoles: createRoleAssigner({ salt: () => Math.floor(random() * 2 ** 32) }),
