@@ -307,6 +307,7 @@ export class HostServer {
     const room = this.deps.session.room;
     if (!room || room.players.some((p) => p.id === player.id)) return;
     this.deps.session.room = copyRoom(room, { players: [...room.players, player] });
+    this.rematchRoster.admit(player);
     this.registry.recordName(player.id, player.name);
     this.sendPlayerList();
   }
@@ -451,7 +452,10 @@ export class HostServer {
       this.log.info(`Rejoin of ${player.id}: closed older socket ${older}`);
     }
     this.registry.bind(clientId, player.id, player.name);
-    if (!known) session.room = copyRoom(room, { players: [...room.players, player] });
+    if (!known) {
+      session.room = copyRoom(room, { players: [...room.players, player] });
+      this.rematchRoster.admit(player);
+    }
     this.sendPlayerList();
     this.deps.stream.emit({ type: 'player_join', payload, senderId: player.id });
     const cached = session.cachedGameState;

@@ -9,6 +9,16 @@ export class RematchRoster {
     if (this.roster === null) this.roster = [...players];
   }
 
+  /**
+   * A player seated while a rematch gathers (a bot, a newcomer) takes part in it;
+   * otherwise the next returning player's list would drop them.
+   */
+  admit(player: NetworkPlayer): void {
+    if (this.roster === null) return;
+    if (!this.roster.some((p) => p.id === player.id)) this.roster = [...this.roster, player];
+    this.asked.add(player.id);
+  }
+
   reset(): void {
     this.roster = null;
     this.asked.clear();
