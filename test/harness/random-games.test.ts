@@ -11,10 +11,11 @@ const GAME_BOUND_MS = 90 * 60_000;
 type Disruption =
   | { readonly kind: 'drop'; readonly atMs: number; readonly guest: number }
   | { readonly kind: 'rejoin'; readonly atMs: number; readonly guest: number }
-  | { readonly kind: 'kick'; readonly atMs: number; readonly guest: number };
+  | { readonly kind: 'kick'; readonly atMs: number; readonly guest: number }
+  | { readonly kind: 'hostLoss'; readonly atMs: number; readonly guest: number };
 
 const disruption: fc.Arbitrary<Disruption> = fc.record({
-  kind: fc.constantFrom('drop' as const, 'rejoin' as const, 'kick' as const),
+  kind: fc.constantFrom('drop' as const, 'rejoin' as const, 'kick' as const, 'hostLoss' as const),
   atMs: fc.integer({ min: 5_000, max: 400_000 }),
   guest: fc.nat({ max: 10 }),
 });
@@ -30,14 +31,15 @@ const game = fc
   .map((g) => ({ ...g, humans: Math.min(g.humans, g.total) }));
 
 async function apply(table: GameTable, d: Disruption): Promise<void> {
-  const guests = table.phones.slice(1);
-  if (guests.length === 0) return;
-  const phone: HarnessPhone = guests[d.guest % guests.length]!;
+  const phone: HarnessPhone = table.phones[d.guest % table.phones.length]!;
   const host = table.running.find((p) => p.isHost);
   if (host === undefined || host.screen.kind === 'GameOver') return;
-  if (d.kind === 'drop' && phone.running) await phone.crash();
+  if (d.kind === 'hostLoss') {
+    // only while another phone is left to take over
+    if (table.running.some((p) => p !== host && !p.wasKicked)) await host.crash();
+  } else if (d.kind === 'drop' && phone.running && phone !== host) await phone.crash();
   else if (d.kind === 'rejoin' && !phone.running && !phone.wasKicked) await table.restart(phone);
-  else if (d.kind === 'kick' && phone.running) {
+  else if (d.kind === 'kick' && phone.running && phone !== host) {
     const seat = host.game.players.find((p) => p.id === phone.id);
     if (seat !== undefined && isAlive(seat)) host.controller.add({ type: 'kickPlayer', playerId: phone.id });
   }
