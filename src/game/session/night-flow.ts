@@ -1,38 +1,26 @@
 import { message } from '../../network/protocol/messages';
-import type { GameState, NightSubPhase, RoleType } from '../model';
+import type { GameState, NightSubPhase } from '../model';
 import { isAlive, isMafiaRole, nightResultWasSaved } from '../model';
 import { hasNightAction } from '../rules';
 import { allMafiaVotedKey, mafiaVoteKey, nightActionKey } from './dedup-keys';
 import type { SessionEvent } from './events';
 import {
-  DAWN_REVEAL_MS,
-  NIGHT_COUNTDOWN_SECONDS,
-  NIGHT_COUNTDOWN_TICK_MS,
   NIGHT_START_DELAY_MS,
   actingRoleOf,
   hasLivingRole,
   nextSubPhase,
   nightStep,
 } from './night-flow-table';
+import { NightTimers } from './night-timers';
 import { TimerSlot, type SessionCore } from './session-core';
 
 type Ev<T extends SessionEvent['type']> = Extract<SessionEvent, { type: T }>;
 
-interface Countdown {
-  readonly id: number;
-  secondsLeft: number;
-  readonly host: boolean;
-}
-
 /** The night: start, the timed steps on the host, the mafia's vote, actions, countdown and dawn. */
 export class NightFlow {
   private readonly subPhaseTimer: TimerSlot;
-  private readonly hostCountdownTimer: TimerSlot;
-  private readonly clientCountdownTimer: TimerSlot;
-  private readonly dawnRevealTimer: TimerSlot;
-  private hostCountdown: Countdown | null = null;
-  private clientCountdown: Countdown | null = null;
-  private nextCountdownId = 1;
+  /** The end-of-night countdowns and the dawn reveal. */
+  readonly timers: NightTimers;
   /** The sequence just ended: the countdown that the next night state starts is no restart. */
   sequenceJustDone = false;
   private readonly askedAbout = new Set<string>();
@@ -44,35 +32,25 @@ export class NightFlow {
 
   constructor(private readonly core: SessionCore) {
     this.subPhaseTimer = new TimerSlot(core.clock);
-    this.hostCountdownTimer = new TimerSlot(core.clock);
-    this.clientCountdownTimer = new TimerSlot(core.clock);
-    this.dawnRevealTimer = new TimerSlot(core.clock);
+    this.timers = new NightTimers(core, () => this.emitNightPhase());
   }
 
   get hostCountdownRuns(): boolean {
-    return this.hostCountdownTimer.isRunning;
+    return this.timers.hostCountdownRuns;
   }
 
-  get clientCountdownRuns(): boolean {
-    return this.clientCountdownTimer.isRunning;
-  }
-
-  get dawnRevealRuns(): boolean {
-    return this.dawnRevealTimer.isRunning;
-  }
-
-  /** The countdown of this phone (host or client) still runs. */
   ownCountdownRuns(): boolean {
-    return this.core.isHost ? this.hostCountdownRuns : this.clientCountdownRuns;
+    return this.timers.ownCountdownRuns();
+  }
+
+  startHostCountdown(): void {
+    this.sequenceJustDone = false;
+    this.timers.startHostCountdown();
   }
 
   cancelTimers(): void {
     this.subPhaseTimer.cancel();
-    this.hostCountdownTimer.cancel();
-    this.clientCountdownTimer.cancel();
-    this.dawnRevealTimer.cancel();
-    this.hostCountdown = null;
-    this.clientCountdown = null;
+    this.timers.cancel();
   }
 
   diagnostics(tag: string): void {
@@ -90,7 +68,7 @@ export class NightFlow {
       nightKeys: core.nightKeysText(),
       mafiaVoteMapSize: core.mafiaVotes.votes.size,
       mafiaNightResolved: core.mafiaNightResolved,
-      clientNightTimer: this.clientCountdownRuns,
+      clientNightTimer: this.timers.clientCountdownRuns,
       hostNightTimer: this.hostCountdownRuns || this.subPhaseTimer.isRunning,
     });
   }
@@ -360,65 +338,7 @@ export class NightFlow {
     if (core.screen.kind !== 'GameNightCountdown' && !this.hostCountdownRuns) this.startHostCountdown();
   }
 
-  // ---- countdown and dawn ----
-
-  startHostCountdown(): void {
-    const core = this.core;
-    this.sequenceJustDone = false;
-    core.addTrace('night_countdown_started', {
-      seconds: NIGHT_COUNTDOWN_SECONDS,
-      round: core.state.roundNumber,
-      isHost: true,
-    });
-    this.hostCountdown = this.armCountdown(this.hostCountdownTimer, true);
-  }
-
-  startClientCountdown(): void {
-    const core = this.core;
-    core.addTrace('client_night_countdown_started', {
-      seconds: NIGHT_COUNTDOWN_SECONDS,
-      round: core.state.roundNumber,
-    });
-    this.clientCountdown = this.armCountdown(this.clientCountdownTimer, false);
-  }
-
-  private armCountdown(timer: TimerSlot, host: boolean): Countdown {
-    const countdown: Countdown = { id: this.nextCountdownId++, secondsLeft: NIGHT_COUNTDOWN_SECONDS, host };
-    this.core.emit({
-      kind: 'GameNightCountdown',
-      gameState: this.core.state,
-      secondsLeft: countdown.secondsLeft,
-    });
-    timer.every(NIGHT_COUNTDOWN_TICK_MS, () =>
-      this.core.add({ type: 'countdownTick', countdownId: countdown.id }),
-    );
-    return countdown;
-  }
-
-  countdownTick(event: Ev<'countdownTick'>): void {
-    const core = this.core;
-    const countdown = [this.hostCountdown, this.clientCountdown].find((c) => c?.id === event.countdownId);
-    if (countdown === undefined || countdown === null) return;
-    countdown.secondsLeft -= 1;
-    if (countdown.secondsLeft >= 1) {
-      core.addTrace('night_countdown_tick', { secondsLeft: countdown.secondsLeft, isHost: countdown.host });
-      if (core.screen.kind === 'GameNightCountdown') {
-        core.emit({ kind: 'GameNightCountdown', gameState: core.state, secondsLeft: countdown.secondsLeft });
-      }
-      return;
-    }
-    if (countdown.host) {
-      this.hostCountdownTimer.cancel();
-      this.hostCountdown = null;
-      core.addTrace('night_countdown_finished', { round: core.state.roundNumber });
-      core.add({ type: 'dawn' });
-    } else {
-      this.clientCountdownTimer.cancel();
-      this.clientCountdown = null;
-      core.addTrace('client_night_countdown_finished', { round: core.state.roundNumber });
-      this.emitNightPhase();
-    }
-  }
+  // ---- dawn ----
 
   dawn(): void {
     const core = this.core;
@@ -457,30 +377,6 @@ export class NightFlow {
     }
   }
 
-  startDawnRevealTimer(): void {
-    const core = this.core;
-    this.dawnRevealTimer.cancel();
-    if (this.clientCountdownRuns) {
-      this.clientCountdownTimer.cancel();
-      this.clientCountdown = null;
-    }
-    core.addTrace('reveal_timer_started', { seconds: DAWN_REVEAL_MS / 1000, isHost: core.isHost });
-    this.dawnRevealTimer.once(DAWN_REVEAL_MS, () => core.add({ type: 'dawnRevealFinished' }));
-  }
-
-  dawnRevealFinished(): void {
-    const core = this.core;
-    core.addTrace('reveal_timer_finished', { isHost: core.isHost, enginePhase: core.state.phase });
-    if (core.isHost && core.state.phase === 'gameOver') {
-      core.clearSnapshot();
-    } else if (core.isHost) {
-      core.addTrace('client_reveal_to_voting', { mode: 'host_start_voting' });
-      core.add({ type: 'startVoting' });
-    } else {
-      core.addTrace('client_reveal_to_voting', { mode: 'wait_network_game_state' });
-    }
-  }
-
   // ---- clients following the host; take-over, restore and resume ----
 
   /** A client takes a state from the host: night bookkeeping and its own timers. */
@@ -496,38 +392,12 @@ export class NightFlow {
       core.activeNightRound = next.roundNumber;
     }
     if (next.phase !== previousPhase) {
-      if (this.clientCountdownRuns) {
-        core.addTrace('client_night_countdown_cancelled_by_phase_change', {
-          toPhase: next.phase,
-          round: next.roundNumber,
-        });
-        this.clientCountdownTimer.cancel();
-        this.clientCountdown = null;
-      }
-      if (this.dawnRevealRuns) {
-        if (next.phase === 'day' && core.screen.kind === 'GameDawnReveal') {
-          core.addTrace('reveal_timer_preserved', { toPhase: next.phase, round: next.roundNumber });
-        } else {
-          this.dawnRevealTimer.cancel();
-        }
-      }
+      this.timers.clientPhaseChanged(next);
       if (next.phase !== 'night') {
         core.mafiaNightResolved = false;
         core.mafiaVotes.reset();
       }
     }
-  }
-
-  /** After the client applied a night state: start its own countdown once the night's choices are in. */
-  maybeStartClientCountdown(): void {
-    const core = this.core;
-    const state = core.state;
-    if (core.isHost || state.phase !== 'night' || state.nightSubPhase !== null) return;
-    if (!core.mafiaNightResolved || this.clientCountdownRuns || core.screen.kind === 'GameNightCountdown')
-      return;
-    const roles: RoleType[] = ['doctor', 'detective'];
-    if (roles.some((role) => hasLivingRole(state, role) && state.nightActions[role] === undefined)) return;
-    this.startClientCountdown();
   }
 
   /**
@@ -570,7 +440,7 @@ export class NightFlow {
         this.tallyCheck();
       }
     } else if (state.phase === 'day' && state.pendingUiReveal === 'nightKill') {
-      this.startDawnRevealTimer();
+      this.timers.startDawnReveal();
     }
   }
 

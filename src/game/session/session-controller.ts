@@ -206,11 +206,11 @@ export class GameSessionController {
       case 'nightSequenceDone':
         return this.night.nightSequenceDone();
       case 'countdownTick':
-        return this.night.countdownTick(event);
+        return this.night.timers.countdownTick(event);
       case 'dawn':
         return this.night.dawn();
       case 'dawnRevealFinished':
-        return this.night.dawnRevealFinished();
+        return this.night.timers.dawnRevealFinished();
       case 'startVoting':
         return this.voting.startVoting();
       case 'castVote':
@@ -312,7 +312,7 @@ export class GameSessionController {
             killedPlayerName: killedId !== null && !wasSaved ? playerName(state, killedId) : null,
             wasSaved,
           });
-          return this.night.startDawnRevealTimer();
+          return this.night.timers.startDawnReveal();
         }
         if (state.pendingUiReveal === 'dayElimination') {
           if (shown === 'GameDayReveal') return;

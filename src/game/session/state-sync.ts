@@ -77,7 +77,7 @@ export class StateSync {
     });
     // replacing does not push: the state-updated event below is the only one, so a pause holds it
     core.store.replaceState(next);
-    this.night.maybeStartClientCountdown();
+    this.night.timers.maybeStartClientCountdown();
     core.add({ type: 'stateUpdated', state: next, fromNetwork: true });
     if (incoming !== null) core.lastSyncRevision = incoming;
     if (next.phase === 'gameOver') this.resultStep();
