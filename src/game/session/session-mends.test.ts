@@ -256,6 +256,47 @@ describe('a night is resolved once', () => {
   });
 });
 
+describe('phase steps run once', () => {
+  const players = seat(['civilian', 'mafia', 'civilian', 'civilian', 'civilian']);
+  const result = { killedPlayerId: 'p3', savedPlayerId: null, checkedPlayerId: null, isMafia: false };
+
+  test('a second start of voting finds the vote already running', async () => {
+    const rig = await rigAt(host, players, {
+      phase: 'day',
+      pendingUiReveal: 'nightKill',
+      lastNightResult: result,
+    });
+    rig.controller.add({ type: 'startVoting' });
+    rig.controller.add({ type: 'castVote', voterId: 'p1', targetId: 'p2', fromNetwork: false });
+    rig.controller.add({ type: 'startVoting' });
+    await rig.settle();
+    expect(rig.traceCount('start_voting')).toBe(1);
+    expect(rig.store.state.players[0]?.voteTarget).toBe(1);
+  });
+
+  test('a second start of the night does not start it again, and none starts from the dawn reveal', async () => {
+    const rig = await rigAt(host, players, {
+      phase: 'day',
+      pendingUiReveal: 'dayElimination',
+      roundNumber: 2,
+    });
+    rig.controller.add({ type: 'startNight' });
+    rig.controller.add({ type: 'startNight' });
+    await rig.advance(1400);
+    expect(rig.traceCount('start_night')).toBe(1);
+    expect(rig.store.state.phase).toBe('night');
+
+    const atDawn = await rigAt(host, players, {
+      phase: 'day',
+      pendingUiReveal: 'nightKill',
+      lastNightResult: result,
+    });
+    atDawn.controller.add({ type: 'startNight' });
+    await atDawn.advance(700);
+    expect(atDawn.store.state.phase).toBe('day');
+  });
+});
+
 describe('host take-over at night', () => {
   test('the human mafia votes already cast are kept', async () => {
     const players = seat(['civilian', 'mafia', 'mafia', 'civilian', 'civilian', 'civilian', 'civilian']);
