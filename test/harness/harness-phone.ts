@@ -15,6 +15,7 @@ import {
   CorruptRecordReporter,
   GameSnapshotStore,
   MemoryBoxBackend,
+  SessionStore,
   createRawBoxStore,
 } from '../../src/storage';
 import type { LoopbackLan } from './loopback-lan';
@@ -50,6 +51,7 @@ export class HarnessPhone {
   readonly logger: Logger;
   readonly boxes = new MemoryBoxBackend();
   readonly snapshots: GameSnapshotStore;
+  readonly sessionRecords: SessionStore;
   network!: NetworkService;
   store!: GameStateStore;
   controller!: GameSessionController;
@@ -63,7 +65,9 @@ export class HarnessPhone {
   constructor(private readonly setup: PhoneSetup) {
     this.logger = createLogger({ sink: this.logs, now: () => setup.clock.now(), level: 'info' });
     const reporter = new CorruptRecordReporter(this.logger, { reportError: () => {} });
-    this.snapshots = new GameSnapshotStore(createRawBoxStore(this.boxes, reporter), this.logger, reporter);
+    const boxes = createRawBoxStore(this.boxes, reporter);
+    this.snapshots = new GameSnapshotStore(boxes, this.logger, reporter);
+    this.sessionRecords = new SessionStore(boxes, setup.clock, this.logger, reporter);
     this.autopilot = {
       enabled: true,
       tapDelay: () => 300 + Math.floor(setup.random() * 2200),
@@ -122,6 +126,7 @@ export class HarnessPhone {
       clock,
       logger: this.logger,
       random,
+      sessionRecords: this.sessionRecords,
     });
     this.screens = [];
     this.acted.clear();
@@ -138,12 +143,28 @@ export class HarnessPhone {
   async hostRoom(): Promise<RoomEntry> {
     const created = await this.network.createRoom(this.player);
     if (!created.ok) throw new Error(`create room failed: ${created.error.message}`);
+    this.saveRecord(created.value, true);
     return created.value;
   }
 
   async join(room: RoomEntry): Promise<void> {
     const joined = await this.network.joinRoom(room, this.player);
     if (!joined.ok) throw new Error(`join failed: ${joined.error.message}`);
+    this.saveRecord(room, false);
+  }
+
+  /** What the lobby keeps for a restart. */
+  private saveRecord(room: RoomEntry, isHost: boolean): void {
+    this.sessionRecords.save({
+      roomId: room.id,
+      hostAddress: room.hostAddress,
+      port: room.port,
+      playerId: this.id,
+      playerName: this.player.name,
+      playerAvatarIndex: this.player.avatarIndex,
+      isHost,
+      savedAt: this.setup.clock.now(),
+    });
   }
 
   initGame(players: readonly Player[], settings: GameSettings): void {

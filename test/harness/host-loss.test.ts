@@ -37,6 +37,9 @@ describe('the host is lost at night and again during voting', () => {
       true,
     );
     expect(secondHost.game.roundNumber).toBe(round);
+    expect(secondHost.sessionRecords.load()?.isHost).toBe(true);
+    // the host kept saving the game it took over
+    expect(secondHost.snapshots.read()?.roundNumber).toBe(round);
 
     // ---- lost during voting, with votes already cast ----
     const guests = () => table.running.filter((p) => p !== table.host);

@@ -13,7 +13,12 @@ import {
   type RoleType,
 } from '../../src/game/model';
 import { GameStateStore } from '../../src/game/rules';
-import type { SessionNetwork, SessionSnapshotStore, SessionSounds } from '../../src/game/session/ports';
+import type {
+  SessionNetwork,
+  SessionRecordStore,
+  SessionSnapshotStore,
+  SessionSounds,
+} from '../../src/game/session/ports';
 import { GameSessionController } from '../../src/game/session/session-controller';
 import type { AssignRoles } from '../../src/game/roles/role-assignment';
 import type { GameScreenState } from '../../src/game/session/screen-states';
@@ -124,6 +129,7 @@ export interface SessionRig {
 export interface RigOptions {
   isHost: boolean;
   myId: string;
+  sessionRecords?: SessionRecordStore;
   clock?: FakeClock;
   random?: () => number;
   assignRoles?: AssignRoles;
@@ -145,6 +151,7 @@ export function sessionRig(options: RigOptions): SessionRig {
     clock,
     logger: silentLogger,
     random,
+    ...(options.sessionRecords === undefined ? {} : { sessionRecords: options.sessionRecords }),
   });
   const screens: GameScreenState[] = [];
   controller.states.subscribe((s) => screens.push(s));

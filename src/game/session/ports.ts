@@ -1,5 +1,6 @@
 import type { Unsubscribe, Stream } from '../../core/stream';
 import type { IncomingMessage, WireMessage } from '../../network/protocol/messages';
+import type { SavedSessionRecord } from '../../storage/session-record';
 import type { GameState } from '../model';
 
 /** What the session controller needs of the network service. */
@@ -29,6 +30,12 @@ export interface SessionNetwork {
 export interface SessionSnapshotStore {
   save(state: GameState): unknown;
   clear(): unknown;
+}
+
+/** The saved session record as the session needs it: a phone that takes over hosts the room now. */
+export interface SessionRecordStore {
+  load(): SavedSessionRecord | null;
+  save(record: SavedSessionRecord): unknown;
 }
 
 /** The sound cues the game plays; never throws. */

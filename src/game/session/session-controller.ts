@@ -20,6 +20,7 @@ import type {
   AppLifecycleSource,
   SessionBots,
   SessionNetwork,
+  SessionRecordStore,
   SessionSnapshotStore,
   SessionSounds,
 } from './ports';
@@ -51,6 +52,8 @@ export interface GameSessionControllerDeps {
   readonly logger: Logger;
   readonly random?: RandomSource;
   readonly lifecycle?: AppLifecycleSource;
+  /** The saved session record; a phone that takes over the room is saved as its host. */
+  readonly sessionRecords?: SessionRecordStore;
 }
 
 const EMPTY_PLAYERS_MESSAGE = 'Не удалось начать игру: список игроков пуст.';
@@ -81,6 +84,7 @@ export class GameSessionController {
       logger: deps.logger,
       random: deps.random ?? mathRandom,
       trace,
+      ...(deps.sessionRecords === undefined ? {} : { sessionRecords: deps.sessionRecords }),
     });
     this.core = core;
     this.assignRoles = deps.assignRoles;

@@ -10,7 +10,13 @@ import type { GameTrace } from '../trace/game-trace';
 import type { TraceFields } from '../trace/trace-lines';
 import { dedupRound, isNightKey } from './dedup-keys';
 import type { SessionEvent } from './events';
-import type { SessionBots, SessionNetwork, SessionSnapshotStore, SessionSounds } from './ports';
+import type {
+  SessionBots,
+  SessionNetwork,
+  SessionRecordStore,
+  SessionSnapshotStore,
+  SessionSounds,
+} from './ports';
 import type { GameScreenState } from './screen-states';
 
 export interface SessionCoreDeps {
@@ -22,6 +28,7 @@ export interface SessionCoreDeps {
   readonly logger: Logger;
   readonly random: RandomSource;
   readonly trace: GameTrace;
+  readonly sessionRecords?: SessionRecordStore;
 }
 
 /** A one-shot or periodic timer slot: arming it again cancels the old timer. */
@@ -67,6 +74,7 @@ export class SessionCore {
   readonly logger: Logger;
   readonly random: RandomSource;
   readonly trace: GameTrace;
+  readonly sessionRecords: SessionRecordStore | null;
 
   readonly screens = new SyncStream<GameScreenState>();
   screen: GameScreenState = { kind: 'GameInitial' };
@@ -107,6 +115,7 @@ export class SessionCore {
     this.logger = deps.logger;
     this.random = deps.random;
     this.trace = deps.trace;
+    this.sessionRecords = deps.sessionRecords ?? null;
   }
 
   get isHost(): boolean {
@@ -179,6 +188,19 @@ export class SessionCore {
   sound(play: (sounds: SessionSounds) => Promise<void>): void {
     // cues never hold up the game
     play(this.sounds).catch(() => {});
+  }
+
+  /** This phone hosts the room now: a restart must bring it back as the host. */
+  recordHosting(): void {
+    const records = this.sessionRecords;
+    if (records === null) return;
+    try {
+      const record = records.load();
+      if (record !== null && !record.isHost)
+        records.save({ ...record, isHost: true, savedAt: this.clock.now() });
+    } catch (error) {
+      this.logger.error('updating the saved session after the take-over failed', error);
+    }
   }
 
   livingMafiaIds(state: GameState = this.state): string[] {

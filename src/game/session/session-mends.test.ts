@@ -1,6 +1,7 @@
 import { gameStateToJson, type GameState } from '../model';
 import type { JsonObject } from '../../network/protocol/json';
 import type { IncomingMessage } from '../../network/protocol/messages';
+import type { SavedSessionRecord } from '../../storage/session-record';
 import { rigAt, seat, seatOf, type SessionRig } from '../../../test/harness/session-fakes';
 
 const host = { isHost: true, myId: 'p1' } as const;
@@ -300,7 +301,18 @@ describe('phase steps run once', () => {
 describe('host take-over at night', () => {
   test('the human mafia votes already cast are kept', async () => {
     const players = seat(['civilian', 'mafia', 'mafia', 'civilian', 'civilian', 'civilian', 'civilian']);
-    const rig = await rigAt({ isHost: false, myId: 'p4' }, players, {
+    let record: SavedSessionRecord = {
+      roomId: 'r00m1d00',
+      hostAddress: '10.0.0.2',
+      port: 4567,
+      playerId: 'p4',
+      playerName: 'Name p4',
+      playerAvatarIndex: 0,
+      isHost: false,
+      savedAt: 0,
+    };
+    const sessionRecords = { load: () => record, save: (next: SavedSessionRecord) => (record = next) };
+    const rig = await rigAt({ isHost: false, myId: 'p4', sessionRecords }, players, {
       phase: 'night',
       nightSubPhase: 'mafiaAction',
     });
@@ -319,6 +331,8 @@ describe('host take-over at night', () => {
     // p2's vote for p5 and p3's for p6 tie: no victim, but both counted
     expect(rig.store.state.nightActions.mafia).toBe('__no_kill__');
     expect(rig.store.state.nightSubPhase).toBe('mafiaSleeping');
+    // after a restart this phone comes back as the room's host
+    expect(record).toMatchObject({ isHost: true, savedAt: rig.clock.now() });
   });
 });
 

@@ -95,6 +95,7 @@ export class StateSync {
       return;
     }
     core.network.markGameStarted();
+    core.recordHosting();
     // nobody is at the new table until their phone joins it again
     core.departed.clear();
     for (const player of state.players) {
