@@ -230,21 +230,21 @@ export class HarnessPhone {
         return this.night(screen.gameState);
       case 'GameVotingPhase':
         return this.vote(screen.gameState);
-      case 'GamePlayerLeft':
+      case 'GamePlayerLeft': {
+        const { playerId, playerName } = screen;
+        // the dialog may be gone by the time the host answers: the player came back
+        const stillAsked = () => this.screen.kind === 'GamePlayerLeft' && this.screen.playerId === playerId;
         if (this.autopilot.onPlayerLeft === 'kick') {
-          this.later(`kick:${screen.playerId}:${this.setup.clock.now()}`, () =>
-            controller.add({ type: 'kickPlayer', playerId: screen.playerId }),
-          );
+          this.later(`kick:${playerId}:${this.setup.clock.now()}`, () => {
+            if (stillAsked()) controller.add({ type: 'kickPlayer', playerId });
+          });
         } else if (this.autopilot.onPlayerLeft === 'wait') {
-          this.later(`wait:${screen.playerId}:${this.setup.clock.now()}`, () =>
-            controller.add({
-              type: 'pauseForPlayer',
-              playerId: screen.playerId,
-              playerName: screen.playerName,
-            }),
-          );
+          this.later(`wait:${playerId}:${this.setup.clock.now()}`, () => {
+            if (stillAsked()) controller.add({ type: 'pauseForPlayer', playerId, playerName });
+          });
         }
         return;
+      }
       case 'GamePaused':
         // the paused overlay's "Remove from game": after a while the host gives up waiting
         if (this.isHost && screen.waitingForPlayerId !== null && this.autopilot.onPlayerLeft !== 'nothing') {

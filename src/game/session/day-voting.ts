@@ -153,15 +153,9 @@ export class DayVoting {
     });
     core.store.recordDayVote(targetId, voterId);
     if (!fromNetwork) {
-      core.send(
-        message('cast_vote', {
-          voterId,
-          targetId,
-          round,
-          tieBreak,
-          seq: seq ?? this.nextVoteOrder(orderKey),
-        }),
-      );
+      const order = seq ?? this.nextVoteOrder(orderKey);
+      if (!core.isBot(voterId)) core.ownChoices.dayVoted(round, tieBreak, voterId, targetId, order);
+      core.send(message('cast_vote', { voterId, targetId, round, tieBreak, seq: order }));
     }
     if (core.isHost) this.tryResolve();
   }

@@ -54,6 +54,7 @@ export type SessionEvent =
   | { readonly type: 'playerKicked'; readonly playerId: string }
   | { readonly type: 'hostTransferred'; readonly newHostId: string; readonly isMe: boolean }
   | { readonly type: 'takeoverGraceOver' }
+  | { readonly type: 'linkRestored' }
   | { readonly type: 'restoreFromSnapshot'; readonly state: GameState }
   | { readonly type: 'lifecycle'; readonly change: AppLifecycleChange };
 

@@ -81,6 +81,7 @@ export class InboundRouter {
       return true;
     }
     core.addTrace(traceName, fieldsOf(payload));
+    if (incoming.type === 'host_reconnected') core.add({ type: 'linkRestored' });
     return true;
   }
 

@@ -263,6 +263,7 @@ export class NightFlow {
     core.mafiaVotes.record(voterId, targetId);
     this.reEmitNightPhaseWhenShown();
     if (!fromNetwork) {
+      core.ownChoices.mafiaVoted(state.roundNumber, voterId, targetId);
       core.send(message('mafia_vote', { playerId: voterId, targetId, round: state.roundNumber }));
     }
     core.bots.botMafiaVotes();
@@ -318,6 +319,7 @@ export class NightFlow {
     core.addTrace('night_action', { roleType: role, targetId, fromNetwork });
     core.store.recordNightAction(role, targetId);
     if (!fromNetwork && !core.isHost) {
+      core.ownChoices.nightActed(round, role, targetId);
       core.send(message('night_action', { roleType: role, targetId, round }));
     }
     const current = core.state.nightSubPhase;

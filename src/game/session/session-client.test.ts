@@ -162,6 +162,25 @@ describe('client following the host', () => {
     expect(rig.controller.state.kind).toBe('GameHostNotFound');
   });
 
+  test('own choices are sent again once a host is reachable after a loss', async () => {
+    const rig = await clientInGame();
+    rig.network.deliver(stateMessage(game({ phase: 'voting', roundNumber: 2 }), 2));
+    await rig.settle();
+    rig.controller.add({ type: 'castVote', voterId: 'p3', targetId: 'p2', fromNetwork: false });
+    await rig.settle();
+    const [first] = rig.network.sentOfType('cast_vote');
+    // the host went away before relaying it; another phone took over
+    rig.network.deliver({ type: 'host_transferred', payload: { newHostId: 'p1', isMe: false } });
+    await rig.settle();
+    const sent = rig.network.sentOfType('cast_vote');
+    expect(sent).toHaveLength(2);
+    // the same vote order, so a host that already has it counts it once
+    expect(sent[1]).toEqual(first);
+    rig.network.deliver({ type: 'host_reconnected' });
+    await rig.settle();
+    expect(rig.network.sentOfType('cast_vote')).toHaveLength(3);
+  });
+
   test('after close an event neither throws nor changes the state', async () => {
     const rig = await clientInGame();
     rig.controller.close();

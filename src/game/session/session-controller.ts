@@ -245,6 +245,8 @@ export class GameSessionController {
         return this.pause.playerKicked(event);
       case 'hostTransferred':
         return this.sync.hostTransferred(event);
+      case 'linkRestored':
+        return this.core.resendOwnChoices();
       case 'takeoverGraceOver':
         return this.sync.takeoverGraceOver();
       case 'restoreFromSnapshot':
@@ -361,6 +363,7 @@ export class GameSessionController {
     core.dedupKeys.clear();
     core.voteOrder.clear();
     core.departed.clear();
+    core.ownChoices.clear();
     core.paused = false;
     core.waitingForPlayerId = null;
     core.resultStepDone = false;

@@ -9,6 +9,7 @@ import { MafiaVoteTally, type GameStateStore } from '../rules';
 import type { GameTrace } from '../trace/game-trace';
 import type { TraceFields } from '../trace/trace-lines';
 import { dedupRound, isNightKey } from './dedup-keys';
+import { OwnChoices } from './own-choices';
 import type { SessionEvent } from './events';
 import type {
   SessionBots,
@@ -87,6 +88,8 @@ export class SessionCore {
   readonly voteOrder = new Map<string, number>();
   /** Host: players whose phone left and has not come back. */
   readonly departed = new Set<string>();
+  /** Client: this phone's latest choices, sent again after the link to a host comes back. */
+  readonly ownChoices = new OwnChoices();
 
   activeNightRound = 0;
   mafiaNightResolved = false;
@@ -188,6 +191,14 @@ export class SessionCore {
   sound(play: (sounds: SessionSounds) => Promise<void>): void {
     // cues never hold up the game
     play(this.sounds).catch(() => {});
+  }
+
+  /** Client: sends again the choices the host may have missed while the link was down. */
+  resendOwnChoices(): void {
+    if (this.isHost) return;
+    const pending = this.ownChoices.pending(this.state);
+    if (pending.length > 0) this.addTrace('own_choices_resent', { types: pending.map((m) => m.type) });
+    for (const choice of pending) this.send(choice);
   }
 
   /** This phone hosts the room now: a restart must bring it back as the host. */

@@ -91,6 +91,7 @@ export class StateSync {
       core.addTrace('host_transferred_new_host_elected', { newHostId: event.newHostId });
       core.awaitingSyncReply = true;
       core.send(message('request_sync', {}));
+      core.resendOwnChoices();
       this.stateUpdated(state, false);
       return;
     }
