@@ -187,6 +187,8 @@ export class GameSessionController {
   private handle(event: SessionEvent): void | Promise<void> {
     switch (event.type) {
       case 'stateUpdated':
+        // a state that a later change already replaced must not be shown or sent after it
+        if (event.state !== this.core.store.state) return this.core.trace.addState(event.state);
         return this.stateUpdated(event.state, event.fromNetwork);
       case 'emitExternalState':
         this.core.addTrace('bloc_emit_external', { next: event.screen.kind });

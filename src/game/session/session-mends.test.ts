@@ -139,6 +139,21 @@ describe('removals end a decided game', () => {
     expect(rig.snapshots.clears).toBeGreaterThan(0);
   });
 
+  test('a kick that ends the game right after a change is not undone by the older state', async () => {
+    const players = seat(['civilian', 'mafia', 'civilian', 'civilian', 'doctor']);
+    const rig = await rigAt(host, players, {
+      phase: 'day',
+      pendingUiReveal: 'dayElimination',
+      roundNumber: 2,
+    });
+    rig.controller.add({ type: 'startNight' });
+    rig.controller.add({ type: 'kickPlayer', playerId: 'p2' });
+    await rig.advance(700);
+    expect(rig.store.state.phase).toBe('gameOver');
+    expect(rig.controller.state.kind).toBe('GameOver');
+    expect(rig.network.states.at(-1)?.phase).toBe('gameOver');
+  });
+
   test('one of two mafia players leaves after the other voted: the mafia step does not wait for them', async () => {
     const players = seat(['civilian', 'mafia', 'mafia', 'civilian', 'civilian', 'civilian', 'civilian']);
     const rig = await rigAt(host, players, { phase: 'night', nightSubPhase: 'mafiaAction' });
