@@ -1,6 +1,5 @@
 // Test fixture: phones with their own network service, session store and lobby controller, on a
 // pretend Wi-Fi over loopback with an in-memory DNS-SD and one virtual clock.
-import net from 'node:net';
 import { createLogger, MemoryLogSink } from '../../../core/logger';
 import { InMemoryDnsSdNetwork } from '../../../network/discovery/in-memory-dns-sd';
 import { fixedLocalAddresses } from '../../../network/service/local-address';
@@ -10,18 +9,10 @@ import { lobbyNetworkOf } from '../../../network/service/network-service-port';
 import { CorruptRecordReporter, MemoryBoxBackend, SessionStore, createRawBoxStore } from '../../../storage';
 import { FakeClock, flushIo } from '../../../../test/fake-clock';
 import { LoopbackLan } from '../../../../test/harness/loopback-lan';
+import { freePort } from '../../../../test/network/free-port';
 import { makePlayer, type Player } from '../../model';
 import { LobbyController } from '../lobby-controller';
 import type { LobbyState } from '../lobby-states';
-
-async function freePort(): Promise<number> {
-  const server = net.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  if (address === null || typeof address === 'string') throw new Error('no free port');
-  return address.port;
-}
 
 export interface LobbyPhone {
   readonly n: number;

@@ -1,5 +1,6 @@
 // Test fixture: network services over real loopback sockets, with an in-memory DNS-SD.
 import net from 'node:net';
+import { freePort } from '../../../../test/network/free-port';
 import type { PerformanceTraceHandle, PerformanceTracer } from '../../../core/diagnostics';
 import { createLogger, MemoryLogSink } from '../../../core/logger';
 import { ok, type Failure, type Result } from '../../../core/result';
@@ -52,15 +53,7 @@ export class FakeHotspot {
   }
 }
 
-/** A port nobody listens on right now. */
-export async function freePort(): Promise<number> {
-  const server = net.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  if (!address || typeof address === 'string') throw new Error('no port');
-  return address.port;
-}
+export { freePort };
 
 /** Whether the port can be bound on 127.0.0.1 now. */
 export async function portIsFree(port: number): Promise<boolean> {
