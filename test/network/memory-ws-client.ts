@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { MemoryTcpNetwork, MemoryTcpPeer } from './memory-tcp';
-import { textFrame } from './raw-client';
+import { readServerFrames, textFrame } from './raw-client';
 
 /**
  * A WebSocket client over the in-memory TCP port: does the upgrade, sends masked frames
@@ -9,7 +9,7 @@ import { textFrame } from './raw-client';
 export class MemoryWsClient {
   readonly texts: string[] = [];
   closeCode: number | null = null;
-  private buffer = Buffer.alloc(0);
+  private buffer: Buffer = Buffer.alloc(0);
   private upgraded = false;
   private waiters: (() => void)[] = [];
 
@@ -76,25 +76,11 @@ export class MemoryWsClient {
       this.upgraded = this.buffer.subarray(0, 12).toString().includes('101');
       this.buffer = this.buffer.subarray(end + 4);
     }
-    for (;;) {
-      if (this.buffer.length < 2) return;
-      let length = (this.buffer[1] as number) & 0x7f;
-      let offset = 2;
-      if (length === 126) {
-        if (this.buffer.length < 4) return;
-        length = this.buffer.readUInt16BE(2);
-        offset = 4;
-      } else if (length === 127) {
-        if (this.buffer.length < 10) return;
-        length = Number(this.buffer.readBigUInt64BE(2));
-        offset = 10;
-      }
-      if (this.buffer.length < offset + length) return;
-      const opcode = (this.buffer[0] as number) & 0x0f;
-      const payload = this.buffer.subarray(offset, offset + length);
+    const { frames, rest } = readServerFrames(this.buffer);
+    this.buffer = rest;
+    for (const { opcode, payload } of frames) {
       if (opcode === 1) this.texts.push(payload.toString('utf8'));
       if (opcode === 8 && payload.length >= 2) this.closeCode = payload.readUInt16BE(0);
-      this.buffer = this.buffer.subarray(offset + length);
     }
   }
 

@@ -37,7 +37,7 @@ export interface ServerFrame {
 export class RawWebSocketPeer {
   readonly frames: ServerFrame[] = [];
   readonly closed: Promise<void>;
-  private buffer = Buffer.alloc(0);
+  private buffer: Buffer = Buffer.alloc(0);
   private waiters: (() => void)[] = [];
 
   private constructor(readonly socket: net.Socket) {
@@ -111,25 +111,35 @@ export class RawWebSocketPeer {
   }
 
   private parse(): void {
-    for (;;) {
-      if (this.buffer.length < 2) return;
-      let length = (this.buffer[1] as number) & 0x7f;
-      let offset = 2;
-      if (length === 126) {
-        if (this.buffer.length < 4) return;
-        length = this.buffer.readUInt16BE(2);
-        offset = 4;
-      } else if (length === 127) {
-        if (this.buffer.length < 10) return;
-        length = Number(this.buffer.readBigUInt64BE(2));
-        offset = 10;
-      }
-      if (this.buffer.length < offset + length) return;
-      this.frames.push({
-        opcode: (this.buffer[0] as number) & 0x0f,
-        payload: this.buffer.subarray(offset, offset + length),
-      });
-      this.buffer = this.buffer.subarray(offset + length);
-    }
+    const { frames, rest } = readServerFrames(this.buffer);
+    this.frames.push(...frames);
+    this.buffer = rest;
   }
+}
+
+/** Splits unmasked server frames off the front of the buffer; `rest` holds an incomplete tail. */
+export function readServerFrames(buffer: Buffer): {
+  frames: { opcode: number; payload: Buffer }[];
+  rest: Buffer;
+} {
+  const frames: { opcode: number; payload: Buffer }[] = [];
+  let rest = buffer;
+  for (;;) {
+    if (rest.length < 2) break;
+    let length = (rest[1] as number) & 0x7f;
+    let offset = 2;
+    if (length === 126) {
+      if (rest.length < 4) break;
+      length = rest.readUInt16BE(2);
+      offset = 4;
+    } else if (length === 127) {
+      if (rest.length < 10) break;
+      length = Number(rest.readBigUInt64BE(2));
+      offset = 10;
+    }
+    if (rest.length < offset + length) break;
+    frames.push({ opcode: (rest[0] as number) & 0x0f, payload: rest.subarray(offset, offset + length) });
+    rest = rest.subarray(offset + length);
+  }
+  return { frames, rest };
 }
