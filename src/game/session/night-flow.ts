@@ -467,6 +467,8 @@ export class NightFlow {
   /** Resets the night's bookkeeping for a new game. */
   reset(): void {
     this.cancelTimers();
+    this.askedAbout.clear();
+    this.sequenceJustDone = false;
     this.core.activeNightRound = 0;
     this.core.mafiaNightResolved = false;
   }
