@@ -168,6 +168,8 @@ export class HarnessPhone {
   }
 
   initGame(players: readonly Player[], settings: GameSettings): void {
+    // a new game: the player has tapped nothing in it yet
+    this.acted.clear();
     this.controller.add({ type: 'initGame', players, settings });
   }
 

@@ -105,3 +105,19 @@ test('a mafia player kicked during the mafia step leaves every phone and the gam
     return;
   }
 });
+
+test('a second game at the same table starts afresh on every phone', async () => {
+  table = await GameTable.open({ humans: 3, bots: 3, seed: 8 });
+  await table.startGame();
+  expect(await table.until(() => table.allOver(), 30 * 60_000)).toBe(true);
+  await table.host.network.backToLobby();
+  await table.startGame();
+  expect(table.running.map((p) => p.screen.kind)).toEqual([
+    'GameRoleReveal',
+    'GameRoleReveal',
+    'GameRoleReveal',
+  ]);
+  expect(table.running.every((p) => p.game.roundNumber === 1 && p.game.winnerTeam === null)).toBe(true);
+  await finishes();
+  expect(table.host.controller.trace.lines.filter((l) => l.includes('session_started'))).toHaveLength(1);
+});
