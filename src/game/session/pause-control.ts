@@ -172,6 +172,8 @@ export class PauseControl {
     }
     core.departed.delete(playerId);
     core.store.replaceState(this.withWinCheck(removePlayerFromState(before, playerId)));
+    // the kick ends a pause for every phone, whichever control it came from
+    if (core.paused) core.send(message('session_resumed', {}));
     core.paused = false;
     core.waitingForPlayerId = null;
     const after = core.state;

@@ -123,6 +123,16 @@ test('waiting for a player who left: the pause goes out once and its echo change
   expect(rig.controller.state).toMatchObject({ kind: 'GamePaused', waitingForPlayerId: 'p3' });
 });
 
+test('a kick while paused ends the pause on every phone', async () => {
+  const players = seat(['civilian', 'mafia', 'civilian', 'civilian', 'civilian', 'civilian']);
+  const rig = await rigAt(host, players, { phase: 'voting', roundNumber: 2 });
+  rig.controller.add({ type: 'pauseForPlayer', playerId: 'p3', playerName: 'Name p3' });
+  rig.controller.add({ type: 'kickPlayer', playerId: 'p3' });
+  await rig.settle();
+  expect(rig.network.sentOfType('session_resumed')).toHaveLength(1);
+  expect(rig.controller.state.kind).toBe('GameVotingPhase');
+});
+
 describe('removals end a decided game', () => {
   test('the only mafia player leaves during the mafia step and is kicked: the civilians win', async () => {
     const players = seat(['civilian', 'mafia', 'civilian', 'civilian', 'doctor']);
