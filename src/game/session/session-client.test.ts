@@ -189,3 +189,27 @@ describe('client following the host', () => {
     expect(rig.controller.state.kind).toBe('GameRoleReveal');
   });
 });
+
+test('a pause of the lost host ends with the host change', async () => {
+  const rig = sessionRig({ isHost: false, myId: 'p3' });
+  rig.controller.add({ type: 'initGame', players, settings: DEFAULT_GAME_SETTINGS });
+  await rig.settle();
+  rig.network.deliver(stateMessage(game({ phase: 'voting', roundNumber: 2 }), 4));
+  rig.network.deliver({
+    type: 'session_paused',
+    payload: { waitingForPlayerId: 'p5', waitingForPlayerName: 'Name p5' },
+  });
+  await rig.settle();
+  expect(rig.controller.state.kind).toBe('GamePaused');
+  rig.network.deliver({ type: 'host_transferred', payload: { newHostId: 'p1', isMe: false } });
+  rig.network.deliver(
+    stateMessage(game({ phase: 'voting', roundNumber: 2, isTieBreakerRound: true }), 1, {
+      firstOnLink: true,
+    }),
+  );
+  await rig.settle();
+  expect(rig.controller.state).toMatchObject({
+    kind: 'GameVotingPhase',
+    gameState: { isTieBreakerRound: true },
+  });
+});

@@ -87,6 +87,12 @@ export class StateSync {
     const core = this.core;
     core.lastSyncRevision = 0;
     const state = core.state;
+    if (core.paused) {
+      // a pause belongs to the host that made it; the new host asks again about whoever is missing
+      core.paused = false;
+      core.waitingForPlayerId = null;
+      core.addTrace('pause_cleared_by_host_change', { newHostId: event.newHostId, isMe: event.isMe });
+    }
     if (!event.isMe) {
       core.addTrace('host_transferred_new_host_elected', { newHostId: event.newHostId });
       core.awaitingSyncReply = true;
