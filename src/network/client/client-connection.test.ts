@@ -130,6 +130,23 @@ describe('client connection', () => {
     expect(clock.pendingCount).toBe(0);
   });
 
+  it('a join still connecting when the phone leaves never joins once the socket opens late', async () => {
+    const sockets = new FakeClientSocketFactory('hang');
+    const { client, clock, session } = makeClient(sockets);
+    const joining = client.join(roomAt(4567), me).then(
+      () => 'joined',
+      () => 'refused',
+    );
+    await flushIo();
+    await client.close();
+    sockets.last.open();
+    expect(await joining).toBe('refused');
+    expect(sockets.last.sent).toEqual([]);
+    expect(sockets.last.closedByClient).toBe(true);
+    expect(session.room).toBeNull();
+    expect(clock.pendingCount).toBe(0);
+  });
+
   it('treats a host silent for more than 15 s in the lobby as lost', async () => {
     const { client, clock, events, sockets } = await joined();
     const socket = sockets.last;

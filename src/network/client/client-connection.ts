@@ -80,6 +80,11 @@ export class ClientConnection {
     this.session.myId = me.id;
     this.gameSeen = room.isStarted;
     await this.openLink(room, false);
+    if (this.closedOnPurpose) {
+      // left while the connect was still in flight: no player may join behind the user's back
+      this.dropLink();
+      throw new Error('join cancelled');
+    }
     this.announce(me);
     this.session.room = copyRoom(room, { players: [me] });
     this.deps.logger.info(`Joined room ${room.id} at ${room.hostAddress}:${room.port}`);

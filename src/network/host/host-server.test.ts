@@ -1,3 +1,4 @@
+import net from 'node:net';
 import { createLogger, MemoryLogSink } from '../../core/logger';
 import { SyncStream } from '../../core/stream';
 import { FakeClock, flushIo } from '../../../test/fake-clock';
@@ -223,6 +224,20 @@ describe('host server', () => {
 });
 
 describe('opening a room', () => {
+  it('answers a plain HTTP request with 400 and logs the refused upgrade under a client id', async () => {
+    const socket = net.connect({ host: '127.0.0.1', port: host.port });
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+    const ended = new Promise((resolve) => socket.once('close', resolve));
+    socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    await ended;
+    expect(answer.startsWith('HTTP/1.1 400')).toBe(true);
+    expect(host.sink.messages('error')).toEqual([
+      expect.stringMatching(/^WebSocket upgrade failed for [0-9a-f]{8}-[0-9a-f-]{27}: /),
+    ]);
+    expect(host.server.clientIds).toEqual([]);
+  });
+
   it('rolls back a room whose announcement fails, so a retry on the same port works', async () => {
     const clock = new FakeClock();
     const session = createNetworkSession();

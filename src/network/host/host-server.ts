@@ -119,7 +119,9 @@ export class HostServer {
       { clock: this.deps.clock, maxMessageBytes: this.config.maxMessageBytes },
       {
         connection: (socket) => this.accept(socket),
-        rejected: (reason, remote) => this.log.error(`WebSocket upgrade failed for ${remote}: ${reason}`),
+        // the refused peer gets a client id of its own, as an accepted one would
+        rejected: (reason) =>
+          this.log.error(`WebSocket upgrade failed for ${(this.deps.newId ?? uuidV4)()}: ${reason}`),
       },
     );
     this.log.info(`Host server listening on ${host}:${this.listener.port}`);
