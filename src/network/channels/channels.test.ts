@@ -71,6 +71,29 @@ describe('HotspotService', () => {
     expect(calls).toHaveLength(1);
   });
 
+  test('a start that answers after a stop holds nothing, so the next ensure starts again', async () => {
+    const answers: ((reply: ChannelReply) => void)[] = [];
+    let starts = 0;
+    const service = new HotspotService({
+      name: HOTSPOT_CHANNEL,
+      invokeMethod(method) {
+        if (method === 'stopLocalHotspot') return Promise.resolve(ok(null));
+        starts += 1;
+        return new Promise<ChannelReply>((resolve) => answers.push(resolve));
+      },
+    });
+    const first = service.ensureHotspot();
+    await service.stopHotspot();
+    answers[0]?.(ok({ ssid: 'Old', pass: 'p' }));
+    await first;
+    expect(service.credentials).toBeNull();
+    const second = service.ensureHotspot();
+    expect(starts).toBe(2);
+    answers[1]?.(ok({ ssid: 'New', pass: 'q' }));
+    expect(await second).toEqual({ ok: true, value: { ssid: 'New', password: 'q' } });
+    expect(service.credentials).toEqual({ ssid: 'New', password: 'q' });
+  });
+
   test('stop forgets the credentials before the call and ignores platform errors', async () => {
     let heldDuringStop: unknown = 'not called';
     const service: HotspotService = new HotspotService({

@@ -28,6 +28,8 @@ function asText(value: unknown): string {
 export class HotspotService {
   private held: HotspotCredentials | null = null;
   private starting: Promise<Result<HotspotException, HotspotCredentials>> | null = null;
+  // Raised by stop: a start that answers after a stop must not leave credentials of a stopped hotspot.
+  private stops = 0;
 
   constructor(private readonly channel: MethodChannel) {}
 
@@ -37,6 +39,7 @@ export class HotspotService {
   }
 
   async startHotspot(): Promise<Result<HotspotException, HotspotCredentials>> {
+    const stops = this.stops;
     const reply = await this.channel.invokeMethod('startLocalHotspot');
     if (!reply.ok) {
       const { code, message } = reply.error;
@@ -47,7 +50,7 @@ export class HotspotService {
       typeof reply.value === 'object' && reply.value !== null ? (reply.value as Record<string, unknown>) : {};
     const credentials = { ssid: asText(map.ssid), password: asText(map.pass) };
     if (credentials.ssid === '') return err(new HotspotException('hotspot_failed', RU_ONLY.hotspotEmptySsid));
-    this.held = credentials;
+    if (stops === this.stops) this.held = credentials;
     return ok(credentials);
   }
 
@@ -55,9 +58,10 @@ export class HotspotService {
   ensureHotspot(): Promise<Result<HotspotException, HotspotCredentials>> {
     if (this.held) return Promise.resolve(ok(this.held));
     if (!this.starting) {
-      this.starting = this.startHotspot().finally(() => {
-        this.starting = null;
+      const starting = this.startHotspot().finally(() => {
+        if (this.starting === starting) this.starting = null;
       });
+      this.starting = starting;
     }
     return this.starting;
   }
@@ -65,6 +69,8 @@ export class HotspotService {
   /** Forgets the credentials, then asks the platform to stop; platform errors are ignored. */
   async stopHotspot(): Promise<void> {
     this.held = null;
+    this.starting = null;
+    this.stops += 1;
     await this.channel.invokeMethod('stopLocalHotspot');
   }
 }
