@@ -180,6 +180,10 @@ describe('election steps', () => {
     await clock.advanceAsync(4000);
     expect(host.promote).not.toHaveBeenCalled();
     expect(client.reconnectTo).toHaveBeenCalledWith(found);
+    expect(events.filter((e) => e.type.startsWith('mdns_find_host'))).toEqual([
+      { type: 'mdns_find_host_start', payload: { roomId: 'r1', timeoutSec: 6 } },
+      { type: 'mdns_find_host_result', payload: { found: true, hostAddress: '10.0.0.7', port: 4567 } },
+    ]);
     expect(events.some((e) => e.type === 'host_transferred')).toBe(false);
     election.start();
     await clock.advanceAsync(4000);

@@ -128,7 +128,7 @@ export class HostElection {
     if (!this.live(run) || this.session.isHost) return;
     if (earlier) {
       this.deps.logger.info(`Another phone already hosts room ${roomId}: ${hostKey(earlier)}`);
-      this.deps.stream.emit(mdnsFindHostStart(roomId, this.timing.lookBeforePromoteMs / 1000));
+      this.deps.stream.emit(mdnsFindHostStart(roomId, this.timing.searchMs / 1000));
       await this.joinFound(run, earlier);
       return;
     }
