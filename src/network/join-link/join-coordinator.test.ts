@@ -77,7 +77,11 @@ function setup(options: Options = {}) {
     tracer,
     logger: createLogger({ sink }),
   });
-  coordinator.statuses.subscribe((s) => statuses.push(s));
+  const busyAtStatus: boolean[] = [];
+  coordinator.statuses.subscribe((s) => {
+    statuses.push(s);
+    busyAtStatus.push(coordinator.isBusy);
+  });
   const texts = () => statuses.map((s) => (s === null ? null : s.text));
   const joins = () => network.calls.filter((c) => c.startsWith('joinRoom'));
   return {
@@ -86,6 +90,7 @@ function setup(options: Options = {}) {
     lobby: lobbyController,
     coordinator,
     statuses,
+    busyAtStatus,
     texts,
     routes,
     gameStarts,
@@ -121,6 +126,8 @@ describe('deep-link join', () => {
     expect(t.joins()).toEqual(['joinRoom 1a2b3c4d 192.168.49.1:4567 me']);
     expect(t.texts().slice(2)).toEqual(['Подключаюсь к комнате…\nIP: 192.168.49.1', null]);
     expect(t.routes).toEqual(['/lobby']);
+    // busy through the flow, idle by the time the status is cleared
+    expect(t.busyAtStatus).toEqual([true, true, true, false]);
     expect(t.trace).toEqual([
       'start deeplink_join_flow',
       'room_id=1a2b3c4d',

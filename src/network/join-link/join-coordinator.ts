@@ -111,6 +111,11 @@ export class JoinCoordinator {
     return this.statusStream;
   }
 
+  /** Whether a join by link is running (the splash waits for it). */
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
   /** Handles a link; resolves once the first join attempt has been handed to the lobby (or the flow ended). */
   async handleLink(uri: string): Promise<void> {
     const read = readJoinLink(uri);
@@ -350,8 +355,9 @@ export class JoinCoordinator {
     navigate();
     await this.options.navigator.nextFrame();
     if (flow !== this.flow) return;
-    this.setStatus(null);
+    // finished first, so whoever hears the cleared status sees the coordinator idle
     this.finishDone();
+    this.setStatus(null);
   }
 
   private finishFailed(): void {
