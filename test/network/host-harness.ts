@@ -66,7 +66,22 @@ export async function startTestHost(
 
   const drops = () => sink.messages('warning').filter((m) => m.startsWith('network_msg_dropped'));
 
-  return { clock, sink, events, session, server, announcer, room, port, peers, join, settle, close, drops };
+  return {
+    clock,
+    sink,
+    events,
+    stream,
+    session,
+    server,
+    announcer,
+    room,
+    port,
+    peers,
+    join,
+    settle,
+    close,
+    drops,
+  };
 }
 
 export type TestHost = Awaited<ReturnType<typeof startTestHost>>;

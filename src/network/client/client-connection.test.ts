@@ -40,7 +40,7 @@ function makeClient(sockets: ClientSocketFactory, clock = new FakeClock()) {
     sockets,
     onHostLost: hostLost,
   });
-  return { client, clock, sink, events, session, hostLost };
+  return { client, clock, sink, events, session, hostLost, stream };
 }
 
 async function joined(sockets = new FakeClientSocketFactory()) {
@@ -204,6 +204,19 @@ describe('client connection', () => {
     await clock.advanceAsync(30_000);
     expect(events.some((e) => e.type === 'reconnect_backoff_scheduled')).toBe(false);
     await client.close();
+  });
+
+  it('a message whose handling throws is logged and dropped; the link carries on', async () => {
+    const { client, events, sink, sockets, hostLost, stream } = await joined();
+    stream.subscribe((e) => {
+      if (e.type === 'player_list') throw new Error('listener broke');
+    });
+    sockets.last.hostSends('player_list', []);
+    sockets.last.hostSends('session_resumed', {});
+    expect(sink.messages('error')).toEqual(['Failed to parse host message: listener broke']);
+    expect(events.at(-1)).toEqual({ type: 'session_resumed', payload: {} });
+    expect(client.isConnected).toBe(true);
+    expect(hostLost).not.toHaveBeenCalled();
   });
 
   it('does nothing on a loss while this phone is host', async () => {

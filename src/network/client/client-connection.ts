@@ -204,6 +204,15 @@ export class ClientConnection {
 
   private onMessage(link: OpenLink, text: string): void {
     this.lastHeard = this.deps.clock.now();
+    try {
+      this.handleMessage(link, text);
+    } catch (error) {
+      // a listener that fails on one message must not take the link (or the app) down
+      this.deps.logger.error(`Failed to parse host message: ${errorText(error)}`);
+    }
+  }
+
+  private handleMessage(link: OpenLink, text: string): void {
     const decoded = decodeJsonObject(text);
     if (!decoded.ok) {
       if (!link.isReconnect) this.deps.logger.error(`Failed to parse host message: ${decoded.error}`);

@@ -182,6 +182,28 @@ describe('host server', () => {
     await lively.until((p) => p.isClosed, 'closed in game');
   });
 
+  it('a host stream listener that fails on a drop stops neither the ping round nor the server', async () => {
+    const quiet = await host.join('p1');
+    const lively = await host.join('p2');
+    await host.settle(lively);
+    host.stream.subscribe((e) => {
+      if (e.type === 'player_list') throw new Error('listener broke');
+    });
+    for (let t = 0; t < 20_000; t += 5000) {
+      lively.send('pong');
+      await host.settle(lively);
+      await host.clock.advanceAsync(5000);
+    }
+    await quiet.until((p) => p.isClosed, 'quiet closed');
+    expect(host.sink.messages('error')).toEqual([
+      expect.stringMatching(/^Failed to handle disconnect of .*: Error: listener broke$/),
+    ]);
+    const pings = lively.ofType('ping').length;
+    await host.clock.advanceAsync(5000);
+    await lively.untilType('ping', pings + 1);
+    expect(lively.isClosed).toBe(false);
+  });
+
   it('kicks: the kicked client hears it first and is closed; a kick of an absent player returns false', async () => {
     const target = await host.join('p1');
     const other = await host.join('p2');

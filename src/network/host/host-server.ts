@@ -474,7 +474,16 @@ export class HostServer {
     return this.registry.remove(clientId)?.socket ?? null;
   }
 
+  /** A failure while a client goes (a host stream listener that throws) stays with that client. */
   private disconnect(clientId: string): void {
+    try {
+      this.dropClient(clientId);
+    } catch (error) {
+      this.log.error(`Failed to handle disconnect of ${clientId}: ${String(error)}`);
+    }
+  }
+
+  private dropClient(clientId: string): void {
     this.limiter.forget(clientId);
     const removed = this.registry.remove(clientId);
     if (!removed) return;
