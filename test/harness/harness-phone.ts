@@ -248,6 +248,14 @@ export class HarnessPhone {
         return;
       }
       case 'GamePaused':
+        // the manual pause's CONTINUE, a while later
+        if (this.isHost && screen.waitingForPlayerId === null) {
+          this.laterAfter(`continue:${this.setup.clock.now()}`, 20_000, () => {
+            if (this.screen.kind !== 'GamePaused' || this.screen.waitingForPlayerId !== null) return;
+            this.network.send({ type: 'session_resumed', payload: {} });
+            controller.add({ type: 'resume' });
+          });
+        }
         // the paused overlay's "Remove from game": after a while the host gives up waiting
         if (this.isHost && screen.waitingForPlayerId !== null && this.autopilot.onPlayerLeft !== 'nothing') {
           const waitingFor = screen.waitingForPlayerId;

@@ -12,10 +12,17 @@ type Disruption =
   | { readonly kind: 'drop'; readonly atMs: number; readonly guest: number }
   | { readonly kind: 'rejoin'; readonly atMs: number; readonly guest: number }
   | { readonly kind: 'kick'; readonly atMs: number; readonly guest: number }
-  | { readonly kind: 'hostLoss'; readonly atMs: number; readonly guest: number };
+  | { readonly kind: 'hostLoss'; readonly atMs: number; readonly guest: number }
+  | { readonly kind: 'pause'; readonly atMs: number; readonly guest: number };
 
 const disruption: fc.Arbitrary<Disruption> = fc.record({
-  kind: fc.constantFrom('drop' as const, 'rejoin' as const, 'kick' as const, 'hostLoss' as const),
+  kind: fc.constantFrom(
+    'drop' as const,
+    'rejoin' as const,
+    'kick' as const,
+    'hostLoss' as const,
+    'pause' as const,
+  ),
   atMs: fc.integer({ min: 5_000, max: 400_000 }),
   guest: fc.nat({ max: 10 }),
 });
@@ -34,7 +41,10 @@ async function apply(table: GameTable, d: Disruption): Promise<void> {
   const phone: HarnessPhone = table.phones[d.guest % table.phones.length]!;
   const host = table.running.find((p) => p.isHost);
   if (host === undefined || host.screen.kind === 'GameOver') return;
-  if (d.kind === 'hostLoss') {
+  if (d.kind === 'pause') {
+    // the host's pause control; its autopilot continues a while later
+    host.controller.add({ type: 'manualPause' });
+  } else if (d.kind === 'hostLoss') {
     // only while another phone is left to take over
     if (table.running.some((p) => p !== host && !p.wasKicked)) await host.crash();
   } else if (d.kind === 'drop' && phone.running && phone !== host) await phone.crash();
@@ -45,7 +55,7 @@ async function apply(table: GameTable, d: Disruption): Promise<void> {
   }
 }
 
-test('random games with drops, rejoins and kicks all end with one winner that every phone agrees on', async () => {
+test('random games with drops, rejoins, kicks, pauses and host losses all end with one winner that every phone agrees on', async () => {
   await fc.assert(
     fc.asyncProperty(game, async ({ humans, total, seed, wait, disruptions }) => {
       const table = await GameTable.open({ humans, bots: total - humans, seed });
