@@ -398,6 +398,17 @@ describe('discovery', () => {
     expect(t.lobby.state.kind).toBe('LobbyInitial');
   });
 
+  it('keeps one room search when two are asked for at once', async () => {
+    const t = setup();
+    await Promise.all([t.lobby.add({ type: 'DiscoverRooms' }), t.lobby.add({ type: 'DiscoverRooms' })]);
+    const before = t.states.length;
+    t.network.deliverRooms([sampleRoom()]);
+    expect(t.states.length - before).toBe(1);
+    await t.lobby.add({ type: 'LeaveLobby' });
+    t.network.deliverRooms([sampleRoom()]);
+    expect(t.lobby.state.kind).toBe('LobbyInitial');
+  });
+
   it('reports a failed search and ignores a host record', async () => {
     const t = setup();
     t.store.record = {

@@ -230,6 +230,8 @@ export class LobbyController {
     this.emit({ kind: 'LobbyDiscovering', rooms: [], savedRoomId, savedPlayer });
     // rooms are shown only while the search is what the screen shows, never over a join or an error
     const showing = () => !this.isStale(generation) && this.current.kind === 'LobbyDiscovering';
+    // a search started while this one waited has subscribed already: one subscription at a time
+    this.cancelRoomLists();
     this.stopRoomLists = this.network.browseRooms().subscribe({
       next: (rooms) => {
         if (showing()) this.emit({ kind: 'LobbyDiscovering', rooms, savedRoomId, savedPlayer });
