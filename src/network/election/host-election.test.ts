@@ -169,6 +169,21 @@ describe('election steps', () => {
     expect(clock.pendingCount).toBe(0);
   });
 
+  it('a promotion that ends after the phone left is undone and reports nothing', async () => {
+    let finish: () => void = () => {};
+    const { clock, events, host, election } = setup({
+      promote: () => new Promise<never>((resolve) => (finish = () => resolve(undefined as never))),
+    });
+    election.start();
+    await clock.advanceAsync(4000);
+    expect(host.promote).toHaveBeenCalled();
+    election.cancel();
+    finish();
+    await flushIo();
+    expect(host.stop).toHaveBeenCalled();
+    expect(events.some((e) => e.type === 'host_transferred')).toBe(false);
+  });
+
   it('a phone that finds a new host joins it, and reports the transfer only once connected', async () => {
     const found = { hostAddress: '10.0.0.7', port: 4567, hostName: 'B', hostId: 'p7' };
     const stale = { hostAddress: '10.0.0.1', port: 4567, hostName: 'H', hostId: 'h' };

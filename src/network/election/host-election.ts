@@ -151,9 +151,14 @@ export class HostElection {
   private async becomeHost(run: number): Promise<void> {
     this.session.isHost = true;
     this.deps.client.suspend();
+    const host = this.deps.host();
     try {
-      const room = await this.deps.host().promote();
-      if (!this.live(run)) return;
+      const room = await host.promote();
+      if (!this.live(run)) {
+        // left while promoting: nothing may stay listening or announced behind the user's back
+        await host.stop();
+        return;
+      }
       this.deps.stream.emit(hostTransferred(this.session.myId ?? '', true));
       this.deps.logger.info(`Promoted to host! Room: ${room.id} at ${room.hostAddress}`);
       this.watchForRival(run, room.id);
@@ -163,7 +168,7 @@ export class HostElection {
         `Another client became host first: ${error instanceof Error ? error.message : String(error)}`,
       );
       try {
-        await this.deps.host().stop();
+        await host.stop();
       } catch {
         // promote already stopped what it started
       }
