@@ -69,10 +69,19 @@ describe('client connection', () => {
     const host = await startTestHost();
     const c = makeClient(createNodeClientSocketFactory(), host.clock);
     await c.client.join(roomAt(host.port), me);
-    const waitFor = async (test: () => boolean) => {
-      for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
-      expect(test()).toBe(true);
-    };
+    // wakes on every event of either side; a hang is caught by the test's time-out
+    const waitFor = (test: () => boolean) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          if (!test()) return;
+          offHost();
+          offClient();
+          resolve();
+        };
+        const offHost = host.stream.subscribe(() => queueMicrotask(check));
+        const offClient = c.stream.subscribe(() => queueMicrotask(check));
+        check();
+      });
     await waitFor(() => host.events.some((e) => e.type === 'player_join'));
     expect(host.events.find((e) => e.type === 'player_join')?.payload).toEqual({
       id: 'p1',

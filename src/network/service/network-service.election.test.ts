@@ -1,5 +1,6 @@
 import { makePlayer } from '../../game/model';
 import type { IncomingMessage } from '../protocol';
+import { flushIo } from '../../../test/fake-clock';
 import { freePort, ServiceWorld } from './testing/service-world';
 
 let world: ServiceWorld;
@@ -10,8 +11,8 @@ afterEach(async () => {
   await world.stopAll();
 });
 
-/** Real sockets need a moment of real time between virtual steps. */
-const settleIo = () => new Promise<void>((resolve) => setTimeout(resolve, 3));
+/** Real sockets need a few turns of the event loop between virtual steps. */
+const settleIo = () => flushIo(8);
 
 async function runUntil(condition: () => boolean, limitMs = 120_000): Promise<void> {
   for (let spent = 0; !condition() && spent < limitMs; spent += 250)
