@@ -55,6 +55,8 @@ test('a manual pause holds the night on every phone until the host continues', a
   table = await GameTable.open({ humans: 3, bots: 4, seed: 5 });
   await table.startGame();
   expect(await table.until(() => table.host.game.nightSubPhase === 'mafiaSleeping', 120_000)).toBe(true);
+  // the host's player does not press CONTINUE on their own here
+  table.host.autopilot.enabled = false;
   table.host.controller.add({ type: 'manualPause' });
   await table.settle();
   expect(table.running.map((p) => p.screen.kind)).toEqual(['GamePaused', 'GamePaused', 'GamePaused']);
@@ -63,6 +65,7 @@ test('a manual pause holds the night on every phone until the host continues', a
   expect(table.running.every((p) => p.screen.kind === 'GamePaused')).toBe(true);
 
   // the CONTINUE control
+  table.host.autopilot.enabled = true;
   table.host.network.send({ type: 'session_resumed', payload: {} });
   table.host.controller.add({ type: 'resume' });
   await table.settle();
