@@ -1,5 +1,5 @@
 import net from 'node:net';
-import { err } from '../../core/result';
+import { err, ok } from '../../core/result';
 import { INITIAL_GAME_STATE, makePlayer, newGameState } from '../../game/model';
 import type { SessionNetwork } from '../../game/session/ports';
 import { WsPeer } from '../../../test/network/ws-peer';
@@ -141,6 +141,35 @@ describe('create room', () => {
       await new Promise<void>((resolve) => blocker.close(() => resolve()));
     }
   });
+});
+
+describe('leaving while a room is being created', () => {
+  it.each(['hotspot', 'address'] as const)(
+    'a stop while the %s step runs leaves no room, no socket and no announcement',
+    async (step) => {
+      const port = await freePort();
+      let release: () => void = () => {};
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const deps =
+        step === 'hotspot'
+          ? { hotspot: { ensureHotspot: async () => (await gate, ok({})) } }
+          : {
+              localAddresses: {
+                listInterfaces: async () => (await gate, [{ name: 'wlan0', ipv4: ['192.168.1.5'] }]),
+              },
+            };
+      const { service, player, dnsSd } = world.phone('Anna', { listenPort: port, deps });
+      const creating = service.createRoom(player);
+      await flushIo();
+      await service.stop();
+      release();
+      const created = await creating;
+      expect(created.ok).toBe(false);
+      expect(await portIsFree(port)).toBe(true);
+      expect(dnsSd.network.services).toEqual([]);
+      expect(service.session).toMatchObject({ isHost: false, room: null, me: null, myId: null });
+    },
+  );
 });
 
 describe('page-local room (browser build)', () => {

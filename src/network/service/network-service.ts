@@ -33,6 +33,7 @@ import {
   type IncomingMessage,
   type JsonObject,
   type NetworkConfig,
+  type NetworkRoom,
   type NetworkSession,
   type WireMessage,
 } from '../protocol';
@@ -79,6 +80,8 @@ export class NetworkService implements NetworkServicePort {
   private readonly announcement: RoomAnnouncement;
   private readonly discovery: RoomDiscovery;
   private readonly config: NetworkConfig;
+  /** Rises at every stop, so a create that began before it opens nothing. */
+  private stops = 0;
 
   constructor(private readonly deps: NetworkServiceDeps) {
     this.config = deps.config ?? networkConfig;
@@ -110,7 +113,12 @@ export class NetworkService implements NetworkServicePort {
 
   /** Create-room use case: this phone hosts a new room; the failure carries the user's text. */
   createRoom(hostPlayer: Player): Promise<Result<RoomUseCaseFailure, RoomEntry>> {
-    return runCreateRoom(this.diagnostics, this.deps.hotspot ?? null, () => this.openRoom(hostPlayer));
+    const stops = this.stops;
+    return runCreateRoom(this.diagnostics, this.deps.hotspot ?? null, async () => {
+      // the phone left while the hotspot started: no room may open behind the user's back
+      if (stops !== this.stops) throw new Error('the room was closed before it opened');
+      return this.openRoom(hostPlayer);
+    });
   }
 
   /** Join-room use case; the failure carries the user's text. */
@@ -127,16 +135,28 @@ export class NetworkService implements NetworkServicePort {
   async openRoom(hostPlayer: Player): Promise<RoomEntry> {
     this.session.isHost = true;
     const host = this.ensureHost();
+    let room: NetworkRoom;
     try {
-      return roomEntryFromNetwork(await host.openRoom(playerToNetwork(hostPlayer)));
+      room = await host.openRoom(playerToNetwork(hostPlayer));
     } catch (error) {
       // the server has stopped and freed its port; clear the rest so a retry starts afresh
-      this.session.isHost = false;
-      this.session.room = null;
-      this.session.me = null;
-      this.session.myId = null;
+      if (this.host === host) this.clearSession();
       throw error;
     }
+    if (this.host !== host) {
+      // stopped while the room was opening: nothing may stay listening or announced
+      await host.stop();
+      if (this.host === null) this.clearSession();
+      throw new Error('the room was closed while it opened');
+    }
+    return roomEntryFromNetwork(room);
+  }
+
+  private clearSession(): void {
+    this.session.isHost = false;
+    this.session.room = null;
+    this.session.me = null;
+    this.session.myId = null;
   }
 
   /** Joins a room as a client; throws the last connect error. */
@@ -249,6 +269,7 @@ export class NetworkService implements NetworkServicePort {
 
   /** Leaves the room: the host server or the client connection, and every session field. */
   async stop(): Promise<void> {
+    this.stops++;
     const host = this.host;
     const client = this.client;
     // closing on purpose: no reconnect and no election afterwards
