@@ -38,6 +38,7 @@ export interface SessionBotsContext {
   readonly dedupRound: () => number;
   readonly random: RandomSource;
   readonly clock: Clock;
+  readonly logger: Logger;
 }
 
 export interface GameSessionControllerDeps {
@@ -98,6 +99,7 @@ export class GameSessionController {
       dedupRound: () => core.dedupRound(),
       random: core.random,
       clock: deps.clock,
+      logger: deps.logger,
     });
     this.night = new NightFlow(core);
     this.voting = new DayVoting(core);

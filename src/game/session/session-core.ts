@@ -3,6 +3,7 @@ import type { Logger } from '../../core/logger';
 import type { RandomSource } from '../../core/random';
 import { SyncStream } from '../../core/stream';
 import type { WireMessage } from '../../network/protocol/messages';
+import { isBotId } from '../bots';
 import type { GameState } from '../model';
 import { isAlive, isMafiaRole } from '../model';
 import { MafiaVoteTally, type GameStateStore } from '../rules';
@@ -219,6 +220,6 @@ export class SessionCore {
   }
 
   isBot(playerId: string): boolean {
-    return playerId.startsWith('fake_') || playerId.startsWith('bot_');
+    return isBotId(playerId);
   }
 }
