@@ -24,6 +24,7 @@ export function asBoxValue(value: unknown, depth = 0): BoxValue | undefined {
   if (depth > 8 || typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const out: Record<string, BoxValue> = {};
   for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
+    if (key === '__proto__') continue; // would replace the prototype of `out`
     const inner = asBoxValue(entry, depth + 1);
     if (inner === undefined) return undefined;
     out[key] = inner;

@@ -9,11 +9,14 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// A "__proto__" key copied into a plain object would replace its prototype: peers' keys never get that far.
+const dropProtoKeys = (key: string, value: unknown): unknown => (key === '__proto__' ? undefined : value);
+
 /** Decodes text that must hold one JSON object; anything else is a parse failure. */
 export function decodeJsonObject(text: string): Result<string, JsonObject> {
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = text.includes('__proto__') ? JSON.parse(text, dropProtoKeys) : JSON.parse(text);
   } catch (e) {
     return err(e instanceof Error ? e.message : String(e));
   }

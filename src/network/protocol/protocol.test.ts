@@ -143,3 +143,17 @@ describe('network records', () => {
     expect(cutErrorText('e'.repeat(221))).toBe(`${'e'.repeat(220)}…`);
   });
 });
+
+describe('keys that would replace a prototype', () => {
+  it('never reach a player record decoded from the wire', () => {
+    const decoded = decodeJsonObject(
+      '{"type":"player_join","payload":{"id":"p1","name":"Ann","__proto__":{"isHost":true},"avatarIndex":2}}',
+    );
+    if (!decoded.ok) throw new Error(decoded.error);
+    const payload = decoded.value['payload'] as JsonObject;
+    const player = networkPlayerFromJson(payload);
+    expect(Object.getPrototypeOf(player.attributes)).toBe(Object.prototype);
+    expect(player.attributes['isHost']).toBeUndefined();
+    expect(player.attributes['avatarIndex']).toBe(2);
+  });
+});
