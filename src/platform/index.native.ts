@@ -1,3 +1,4 @@
+import { createAppLifecycleSource } from './native/app-lifecycle';
 import { createAudioPlayerFactory } from './native/audio-player';
 import { createMmkvBoxStore } from './native/box-store';
 import { createNativeClientSocketFactory } from './native/client-socket';
@@ -34,5 +35,6 @@ export function createPlatformAdapters(): PlatformAdapters {
     createVibrator,
     createErrorReporter,
     createPerformanceTracer,
+    createAppLifecycleSource,
   };
 }

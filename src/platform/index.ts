@@ -2,6 +2,7 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { createAppLifecycleSource } from './node/app-lifecycle';
 import { createAudioPlayerFactory } from './node/audio-player';
 import { createFileBoxStore } from './node/box-store';
 import { createNodeClientSocketFactory } from './node/client-socket';
@@ -38,5 +39,6 @@ export function createPlatformAdapters(home = join(tmpdir(), 'duskvale')): Platf
     createVibrator,
     createErrorReporter,
     createPerformanceTracer: (logger) => createPerformanceTracer(logger),
+    createAppLifecycleSource,
   };
 }

@@ -1,3 +1,4 @@
+import { createAppLifecycleSource } from './web/app-lifecycle';
 import { createAudioPlayerFactory } from './web/audio-player';
 import { createLocalStorageBoxStore } from './web/box-store';
 import { createGlobalClientSocketFactory } from './web/client-socket';
@@ -33,5 +34,6 @@ export function createPlatformAdapters(): PlatformAdapters {
     createVibrator: () => createVibrator(),
     createErrorReporter,
     createPerformanceTracer: (logger) => createPerformanceTracer(logger),
+    createAppLifecycleSource,
   };
 }

@@ -2,6 +2,7 @@ import type { AudioPlayerFactory } from '../audio/audio-player';
 import type { Vibrator } from '../audio/vibrator';
 import type { Logger } from '../core/logger';
 import type { ErrorReporter, PerformanceTracer } from '../core/diagnostics';
+import type { AppLifecycleSource } from '../game/session/ports';
 import type { RemoteConfigClient } from '../flags/remote-config-client';
 import type { MethodChannel } from '../network/channels/method-channel';
 import type { WifiSettingsOpener } from '../network/channels/wifi-settings';
@@ -32,4 +33,5 @@ export interface PlatformAdapters {
   createVibrator(): Vibrator;
   createErrorReporter(logger: Logger): ErrorReporter;
   createPerformanceTracer(logger: Logger): PerformanceTracer;
+  createAppLifecycleSource(): AppLifecycleSource;
 }
