@@ -1,3 +1,4 @@
+import { mulberry32 } from '../../src/core/random';
 import { freePort } from '../network/free-port';
 import {
   DEFAULT_GAME_SETTINGS,
@@ -24,14 +25,7 @@ export interface TableOptions {
 
 /** A small seeded generator so a table plays the same game again. */
 export function seededRandom(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return mulberry32(seed >>> 0 || 1);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { secureRandomBytes } from '../../core/random';
+import { mulberry32, secureRandomBytes } from '../../core/random';
 import { err, ok, type Failure, type Result } from '../../core/result';
 import type { GameSettings } from '../model/game-settings';
 import { copyPlayer, type Player } from '../model/player';
@@ -56,18 +56,6 @@ export function dealSeed(ids: readonly string[]): number {
   return h % 0x80000000;
 }
 
-/** Mulberry32: uniform numbers in [0, 1) from a 32-bit seed. */
-function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export function isValidPlayerCount(n: number): boolean {
   return n === 2 || (n >= MIN_PLAYERS && n <= MAX_PLAYERS);
 }
@@ -110,7 +98,7 @@ export function assignRoles(
   if (!isValidPlayerCount(n)) return failure('invalid_player_count', INVALID_PLAYER_COUNT_MESSAGE);
   try {
     const salt = (options.salt ?? secureDealSalt)() >>> 0;
-    const random = seededRandom((dealSeed(players.map((p) => p.id)) ^ salt) >>> 0);
+    const random = mulberry32((dealSeed(players.map((p) => p.id)) ^ salt) >>> 0);
     const roles = roleListFor(n, settings);
     for (let k = n; k >= 2; k--) {
       const j = Math.floor(random() * k);
