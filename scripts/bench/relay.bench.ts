@@ -7,15 +7,7 @@ import { systemClock } from '../../src/core/clock';
 import { ok } from '../../src/core/result';
 import { silentLogger } from '../../src/core/logger';
 import { SyncStream } from '../../src/core/stream';
-import {
-  CIVILIAN_ROLE,
-  DETECTIVE_ROLE,
-  DOCTOR_ROLE,
-  gameStateToJson,
-  INITIAL_GAME_STATE,
-  MAFIA_ROLE,
-  makePlayer,
-} from '../../src/game/model';
+import { gameStateToJson, INITIAL_GAME_STATE } from '../../src/game/model';
 import { HostServer } from '../../src/network/host/host-server';
 import {
   createNetworkSession,
@@ -27,6 +19,7 @@ import {
   type JsonObject,
 } from '../../src/network/protocol';
 import { createNodeTcpServer } from '../../src/platform/node/tcp-server';
+import { twentyPlayers } from './twenty-players';
 
 const CLIENTS = 19;
 const WARMUP = 200;
@@ -151,18 +144,7 @@ function percentile(values: number[], p: number): number {
 }
 
 function twentyPlayerState(): JsonObject {
-  const role = (i: number) =>
-    i < 5 ? MAFIA_ROLE : i === 5 ? DOCTOR_ROLE : i === 6 ? DETECTIVE_ROLE : CIVILIAN_ROLE;
-  const players = Array.from({ length: 20 }, (_, i) =>
-    makePlayer({
-      id: `3f2b9c1e-8d4a-4b6f-9e21-${String(i).padStart(12, '0')}`,
-      name: `Игрок ${i + 1}`,
-      avatarIndex: i % 24,
-      role: role(i),
-      isHost: i === 0,
-      voteTarget: i < 5 ? 7 : 0,
-    }),
-  );
+  const players = twentyPlayers();
   const state = { ...INITIAL_GAME_STATE, phase: 'voting' as const, players, roundNumber: 3 };
   return JSON.parse(JSON.stringify(gameStateToJson(state))) as JsonObject;
 }

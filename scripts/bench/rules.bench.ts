@@ -2,43 +2,20 @@
 import { performance } from 'node:perf_hooks';
 
 import {
-  CIVILIAN_ROLE,
   copyGameState,
   decodeGameState,
-  DETECTIVE_ROLE,
-  DOCTOR_ROLE,
   encodeGameState,
   gameStateToJson,
   INITIAL_GAME_STATE,
-  MAFIA_ROLE,
   makeNightResult,
-  makePlayer,
   type GameState,
 } from '../../src/game/model';
 import { GameStateStore } from '../../src/game/rules';
+import { twentyPlayers } from './twenty-players';
 
-const PLAYERS = 20;
 const RUN_MS = 400;
 
-function role(i: number) {
-  if (i < 5) return MAFIA_ROLE;
-  if (i === 5) return DOCTOR_ROLE;
-  if (i === 6) return DETECTIVE_ROLE;
-  return CIVILIAN_ROLE;
-}
-
-const players = Array.from({ length: PLAYERS }, (_, i) =>
-  makePlayer({
-    id: `3f2b9c1e-8d4a-4b6f-9e21-${String(i).padStart(12, '0')}`,
-    name: `Игрок ${i + 1}`,
-    avatarIndex: i % 24,
-    role: role(i),
-    isHost: i === 0,
-    // mafia vote for seat 7, the others for seat 0; one dead player's vote is ignored
-    voteTarget: i < 5 ? 7 : i === 19 ? null : 0,
-    status: i === 18 ? 'dead' : 'alive',
-  }),
-);
+const players = twentyPlayers();
 const id = (i: number) => players[i]?.id ?? '';
 
 const votingState: GameState = copyGameState(INITIAL_GAME_STATE, {
