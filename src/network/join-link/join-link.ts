@@ -1,5 +1,6 @@
 import { err, ok, type Failure, type Result } from '../../core/result';
 import { networkConfig } from '../protocol/config';
+import { isDottedIpv4 } from '../ipv4';
 
 /** What a host's QR code carries: the room, the host's address and optionally its Wi-Fi. */
 export interface JoinLink {
@@ -36,13 +37,7 @@ export const INVALID_ENCODING_TEXT = 'Неверная ссылка: испор�
 
 // Room ids are the first 8 characters of a UUID text, lower or upper case.
 const ROOM_ID = /^[0-9a-fA-F]{8}$/;
-const OCTET = /^(0|[1-9][0-9]{0,2})$/;
-
-/** Dotted IPv4 text: four decimal octets 0–255, no leading zeros, nothing else. */
-export function isDottedIpv4(text: string): boolean {
-  const parts = text.split('.');
-  return parts.length === 4 && parts.every((part) => OCTET.test(part) && Number(part) <= 255);
-}
+export { isDottedIpv4 };
 
 export function isRoomId(text: string): boolean {
   return ROOM_ID.test(text);

@@ -14,6 +14,7 @@ import {
   type DnsSdService,
   type DnsSdServiceSpec,
 } from '../../network/discovery/dns-sd';
+import { isDottedIpv4 } from '../../network/ipv4';
 
 /** The part of react-native-zeroconf the adapter drives (a fake in tests). */
 export type ZeroconfLike = Pick<
@@ -27,10 +28,6 @@ function serviceTypeParts(type: string): { name: string; protocol: string } {
   return { name: name.replace(/^_/, ''), protocol: protocol.replace(/^_/, '') };
 }
 
-function isIPv4(address: string): boolean {
-  return /^\d{1,3}(\.\d{1,3}){3}$/.test(address);
-}
-
 function attributesOf(txt: ZeroconfService['txt']): DnsSdAttributes | null {
   if (!txt) return null;
   const entries = Object.entries(txt).map(([key, value]) => [key, value ?? ''] as const);
@@ -39,7 +36,8 @@ function attributesOf(txt: ZeroconfService['txt']): DnsSdAttributes | null {
 
 function serviceOf(service: ZeroconfService): DnsSdService {
   const host =
-    service.addresses?.find(isIPv4) ?? (service.host && isIPv4(service.host) ? service.host : null);
+    service.addresses?.find(isDottedIpv4) ??
+    (service.host && isDottedIpv4(service.host) ? service.host : null);
   return { name: service.name, host, port: service.port ?? 0, attributes: attributesOf(service.txt) };
 }
 

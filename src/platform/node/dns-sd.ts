@@ -14,6 +14,7 @@ import {
   type DnsSdService,
   type DnsSdServiceSpec,
 } from '../../network/discovery/dns-sd';
+import { isDottedIpv4 } from '../../network/ipv4';
 
 export interface BonjourDnsSdOptions {
   /** Multicast interface address; all IPv4 interfaces when absent. */
@@ -35,10 +36,6 @@ function serviceTypeParts(type: string): { name: string; protocol: 'tcp' | 'udp'
   return { name: name.replace(/^_/, ''), protocol: protocol === '_udp' ? 'udp' : 'tcp' };
 }
 
-function isIPv4(address: string): boolean {
-  return /^\d{1,3}(\.\d{1,3}){3}$/.test(address);
-}
-
 function attributesOf(txt: unknown): DnsSdAttributes | null {
   if (!txt || typeof txt !== 'object') return null;
   const entries = Object.entries(txt as Record<string, unknown>).map(
@@ -49,7 +46,7 @@ function attributesOf(txt: unknown): DnsSdAttributes | null {
 
 function serviceOf(service: Service): DnsSdService {
   // in a namespace with only loopback the answer lists no address: the sender's address serves
-  const host = service.addresses?.find(isIPv4) ?? service.referer?.address ?? null;
+  const host = service.addresses?.find(isDottedIpv4) ?? service.referer?.address ?? null;
   return { name: service.name, host, port: service.port, attributes: attributesOf(service.txt) };
 }
 
