@@ -433,7 +433,14 @@ export class NightFlow {
       core.add({ type: 'startNight' });
     } else if (state.phase === 'night') {
       const subPhase = state.nightSubPhase;
-      if (subPhase === null) return; // the state mapping restarts the countdown
+      if (subPhase === null) {
+        // a restore shows the state without mapping it: the countdown must start here
+        if (!this.hostCountdownRuns) {
+          core.addTrace('night_countdown_restarted_after_pause');
+          this.startHostCountdown();
+        }
+        return;
+      }
       core.addTrace('night_sub_phase_timer_restarted', { subPhase });
       this.armSubPhaseTimer(subPhase);
       if (subPhase === 'doctorAction' || subPhase === 'detectiveAction') {

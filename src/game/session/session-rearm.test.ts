@@ -18,6 +18,12 @@ describe('a restored host runs the timer of the step it was in, once', () => {
       45_000,
       (_p, s) => s === 'doctorSleeping',
     ],
+    [
+      'the end-of-night countdown',
+      { phase: 'night', nightSubPhase: null, nightActions: { mafia: 'p3' } },
+      5000,
+      (p) => p !== 'night',
+    ],
     ['the voting deadline', { phase: 'voting', roundNumber: 2 }, 90_000, (p) => p !== 'voting'],
     [
       'the dawn reveal',
