@@ -20,7 +20,7 @@ describe('a restored host runs the timer of the step it was in, once', () => {
     ],
     [
       'the end-of-night countdown',
-      { phase: 'night', nightSubPhase: null, nightActions: { mafia: 'p3' } },
+      { phase: 'night', clearNightSubPhase: true, nightActions: { mafia: 'p3' } },
       5000,
       (p) => p !== 'night',
     ],
