@@ -173,7 +173,8 @@ export class PauseControl {
     core.departed.delete(playerId);
     core.store.replaceState(this.withWinCheck(removePlayerFromState(before, playerId)));
     // the kick ends a pause for every phone, whichever control it came from
-    if (core.paused) core.send(message('session_resumed', {}));
+    const wasPaused = core.paused;
+    if (wasPaused) core.send(message('session_resumed', {}));
     core.paused = false;
     core.waitingForPlayerId = null;
     const after = core.state;
@@ -182,7 +183,8 @@ export class PauseControl {
     if (after.phase === 'gameOver') return;
     this.voting.afterRemoval();
     this.night.afterRemoval();
-    this.sync.rearm();
+    // only a pause stopped the step's timers; a running one keeps its time
+    if (wasPaused) this.sync.rearm();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { gameStateToJson, type GameState } from '../model';
+import { gameStateToJson, type GameState, type GameStateChanges } from '../model';
 import type { JsonObject } from '../../network/protocol/json';
 import type { IncomingMessage } from '../../network/protocol/messages';
 import type { SavedSessionRecord } from '../../storage/session-record';
@@ -131,6 +131,28 @@ test('a kick while paused ends the pause on every phone', async () => {
   await rig.settle();
   expect(rig.network.sentOfType('session_resumed')).toHaveLength(1);
   expect(rig.controller.state.kind).toBe('GameVotingPhase');
+});
+
+describe('a kick without a pause leaves the running step timer alone', () => {
+  const players = seat(['civilian', 'mafia', 'civilian', 'civilian', 'doctor', 'civilian', 'civilian']);
+  test.each<[string, GameStateChanges, (state: GameState) => boolean]>([
+    ['the voting deadline', { phase: 'voting', roundNumber: 2 }, (s) => s.phase !== 'voting'],
+    [
+      'the doctor action step',
+      { phase: 'night', nightSubPhase: 'doctorAction', nightActions: { mafia: 'p3' } },
+      (s) => s.nightSubPhase === 'doctorSleeping',
+    ],
+  ])('%s ends when it was due', async (_name, changes, moved) => {
+    const rig = await rigAt(host, players, changes);
+    const dueMs = changes.phase === 'voting' ? 90_000 : 45_000;
+    await rig.advance(dueMs / 2);
+    rig.controller.add({ type: 'kickPlayer', playerId: 'p7' });
+    await rig.settle();
+    await rig.advance(dueMs / 2 - 1);
+    expect(moved(rig.store.state)).toBe(false);
+    await rig.advance(1);
+    expect(moved(rig.store.state)).toBe(true);
+  });
 });
 
 describe('removals end a decided game', () => {
