@@ -290,11 +290,15 @@ export class NightFlow {
       core.addTrace('client_countdown_not_started', { reason: 'host_only_countdown', targetId });
       return;
     }
+    if (core.screen.kind === 'GameNightCountdown') return;
     // the first settled choice of the night stands
-    if (core.screen.kind === 'GameNightCountdown' || state.nightActions.mafia !== undefined) return;
-    core.store.recordNightAction('mafia', targetId);
-    core.addTrace('mafia_phase_completed', { targetId });
-    this.transitionTo('mafiaSleeping');
+    if (state.nightActions.mafia === undefined) {
+      core.store.recordNightAction('mafia', targetId);
+      core.addTrace('mafia_phase_completed', { targetId });
+    }
+    // a choice that reached the store another way must not leave the untimed step waiting
+    const subPhase = core.state.nightSubPhase;
+    if (subPhase === 'mafiaAwakening' || subPhase === 'mafiaAction') this.transitionTo('mafiaSleeping');
   }
 
   nightAction(event: Ev<'nightAction'>): void {

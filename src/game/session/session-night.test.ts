@@ -35,6 +35,25 @@ describe('the mafia vote on the host', () => {
     expect(rig.controller.state.kind).toBe('GameNightCountdown');
   });
 
+  test("a mafia choice already recorded as a night action still ends the mafia's step", async () => {
+    const rig = await rigAt(host, players, { phase: 'night', nightSubPhase: 'mafiaAction' });
+    rig.network.deliver({
+      type: 'night_action',
+      payload: { roleType: 'mafia', targetId: 'p5', round: 1 },
+      senderId: 'p2',
+    });
+    for (const id of ['p2', 'p3']) {
+      rig.network.deliver({
+        type: 'mafia_vote',
+        payload: { playerId: id, targetId: 'p4', round: 1 },
+        senderId: id,
+      });
+    }
+    await rig.settle();
+    expect(rig.store.state.nightActions.mafia).toBe('p5');
+    expect(rig.store.state.nightSubPhase).toBe('mafiaSleeping');
+  });
+
   test('a vote for a round that is not tonight is dropped', async () => {
     const rig = await rigAt(host, players, { phase: 'night', nightSubPhase: 'mafiaAction', roundNumber: 3 });
     rig.network.deliver({
