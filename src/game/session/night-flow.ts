@@ -452,7 +452,12 @@ export class NightFlow {
       } else if (subPhase === 'mafiaAction' || subPhase === 'mafiaAwakening') {
         this.tallyCheck();
       }
-    } else if (state.phase === 'day' && state.pendingUiReveal === 'nightKill') {
+    } else if (
+      state.phase === 'day' &&
+      state.pendingUiReveal === 'nightKill' &&
+      !this.timers.dawnRevealRuns
+    ) {
+      // showing the reveal again (a resume) has started its timer already
       this.timers.startDawnReveal();
     }
   }

@@ -43,6 +43,10 @@ export class NightTimers {
     return this.clientCountdownTimer.isRunning;
   }
 
+  get dawnRevealRuns(): boolean {
+    return this.dawnRevealTimer.isRunning;
+  }
+
   /** The countdown of this phone (host or client) still runs. */
   ownCountdownRuns(): boolean {
     return this.core.isHost ? this.hostCountdownRuns : this.clientCountdownRuns;

@@ -47,3 +47,21 @@ describe('a restored host runs the timer of the step it was in, once', () => {
     expect(moved(rig.store.state.phase, rig.store.state.nightSubPhase)).toBe(true);
   });
 });
+
+test('a resume during the dawn reveal starts its timer once', async () => {
+  const rig = await rigAt({ isHost: true, myId: 'p1' }, players, {
+    phase: 'day',
+    roundNumber: 2,
+    pendingUiReveal: 'nightKill',
+    lastNightResult: result,
+  });
+  rig.controller.add({ type: 'manualPause' });
+  await rig.settle();
+  const before = rig.traceCount('reveal_timer_started');
+  rig.controller.add({ type: 'resume' });
+  await rig.settle();
+  expect(rig.controller.state.kind).toBe('GameDawnReveal');
+  expect(rig.traceCount('reveal_timer_started')).toBe(before + 1);
+  await rig.advance(7000);
+  expect(rig.store.state.phase).toBe('voting');
+});
