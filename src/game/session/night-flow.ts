@@ -208,7 +208,8 @@ export class NightFlow {
     const core = this.core;
     if (!core.isHost || core.paused || core.state.phase !== 'night') return;
     const living = core.livingMafiaIds();
-    const present = living.filter((id) => !core.departed.has(id));
+    // right after a take-over the phones are still reconnecting: wait for every mafia player
+    const present = core.takeoverGrace ? living : living.filter((id) => !core.departed.has(id));
     const voters = present.length > 0 ? present : living;
     const target = core.mafiaVotes.tally(voters);
     if (target === null) {

@@ -367,6 +367,7 @@ export class GameSessionController {
     core.dedupKeys.clear();
     core.voteOrder.clear();
     core.departed.clear();
+    core.takeoverGrace = false;
     core.ownChoices.clear();
     core.paused = false;
     core.waitingForPlayerId = null;

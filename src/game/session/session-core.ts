@@ -89,6 +89,8 @@ export class SessionCore {
   readonly voteOrder = new Map<string, number>();
   /** Host: players whose phone left and has not come back. */
   readonly departed = new Set<string>();
+  /** Host, just after a take-over: every phone is away only because it is still reconnecting. */
+  takeoverGrace = false;
   /** Client: this phone's latest choices, sent again after the link to a host comes back. */
   readonly ownChoices = new OwnChoices();
 

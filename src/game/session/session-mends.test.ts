@@ -3,6 +3,7 @@ import type { JsonObject } from '../../network/protocol/json';
 import type { IncomingMessage } from '../../network/protocol/messages';
 import type { SavedSessionRecord } from '../../storage/session-record';
 import { rigAt, seat, seatOf, type SessionRig } from '../../../test/harness/session-fakes';
+import { TAKEOVER_GRACE_MS } from './state-sync';
 
 const host = { isHost: true, myId: 'p1' } as const;
 
@@ -380,6 +381,50 @@ describe('host take-over at night', () => {
     expect(rig.store.state.nightSubPhase).toBe('mafiaSleeping');
     // after a restart this phone comes back as the room's host
     expect(record).toMatchObject({ isHost: true, savedAt: rig.clock.now() });
+  });
+});
+
+describe('host take-over at night with a human and a bot mafia player', () => {
+  const players = seat([
+    'civilian',
+    'mafia',
+    ['fake_1', 'mafia'],
+    'civilian',
+    'civilian',
+    'civilian',
+    'civilian',
+  ]);
+  async function takenOver(): Promise<SessionRig> {
+    const rig = await rigAt({ isHost: false, myId: 'p4' }, players, {
+      phase: 'night',
+      nightSubPhase: 'mafiaAction',
+    });
+    rig.network.deliver(stateMessage(copyNight(players), 5));
+    rig.network.deliver({ type: 'mafia_vote', payload: { playerId: 'fake_1', targetId: 'p5', round: 1 } });
+    await rig.settle();
+    rig.network.isHost = true;
+    rig.network.deliver({ type: 'host_transferred', payload: { newHostId: 'p4', isMe: true } });
+    await rig.settle();
+    return rig;
+  }
+
+  test('the human mafia player whose phone is still coming back gets to vote', async () => {
+    const rig = await takenOver();
+    expect(rig.store.state.nightActions.mafia).toBeUndefined();
+    rig.network.deliver({
+      type: 'mafia_vote',
+      payload: { playerId: 'p2', targetId: 'p5', round: 1 },
+      senderId: 'p2',
+    });
+    await rig.settle();
+    expect(rig.store.state.nightActions.mafia).toBe('p5');
+    expect(rig.store.state.nightSubPhase).toBe('mafiaSleeping');
+  });
+
+  test('a phone that never comes back is not waited for after the grace time', async () => {
+    const rig = await takenOver();
+    await rig.advance(TAKEOVER_GRACE_MS);
+    expect(rig.store.state.nightActions.mafia).toBe('p5');
   });
 });
 

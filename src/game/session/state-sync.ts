@@ -94,6 +94,7 @@ export class StateSync {
       core.addTrace('pause_cleared_by_host_change', { newHostId: event.newHostId, isMe: event.isMe });
     }
     if (!event.isMe) {
+      core.takeoverGrace = false;
       core.addTrace('host_transferred_new_host_elected', { newHostId: event.newHostId });
       core.awaitingSyncReply = true;
       core.send(message('request_sync', {}));
@@ -109,6 +110,7 @@ export class StateSync {
       if (player.id !== core.network.myId && isAlive(player) && !core.isBot(player.id))
         core.departed.add(player.id);
     }
+    core.takeoverGrace = true;
     this.grace.once(TAKEOVER_GRACE_MS, () => core.add({ type: 'takeoverGraceOver' }));
     core.addTrace('host_transferred_become_host', {
       newHostId: event.newHostId,
@@ -126,6 +128,7 @@ export class StateSync {
   /** Phones that never came back to the new host are handled as players who left. */
   takeoverGraceOver(): void {
     const core = this.core;
+    core.takeoverGrace = false;
     if (!core.isHost) return;
     for (const id of core.departed) {
       const player = core.state.players.find((p) => p.id === id);
