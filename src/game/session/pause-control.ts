@@ -122,10 +122,12 @@ export class PauseControl {
       round: core.state.roundNumber,
       isHost: core.isHost,
     });
+    const wasPaused = core.paused;
     core.paused = false;
     core.waitingForPlayerId = null;
     this.stateUpdated(core.state, false);
-    this.sync.rearm();
+    // the player-left dialog alone stops no timer: only a pause needs them running again
+    if (wasPaused) this.sync.rearm();
   }
 
   playerRejoined(event: Ev<'playerRejoined'>): void {

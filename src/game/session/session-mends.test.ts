@@ -134,7 +134,7 @@ test('a kick while paused ends the pause on every phone', async () => {
   expect(rig.controller.state.kind).toBe('GameVotingPhase');
 });
 
-describe('a kick without a pause leaves the running step timer alone', () => {
+describe('a kick or a dialog without a pause leaves the running step timer alone', () => {
   const players = seat(['civilian', 'mafia', 'civilian', 'civilian', 'doctor', 'civilian', 'civilian']);
   test.each<[string, GameStateChanges, (state: GameState) => boolean]>([
     ['the voting deadline', { phase: 'voting', roundNumber: 2 }, (s) => s.phase !== 'voting'],
@@ -149,6 +149,13 @@ describe('a kick without a pause leaves the running step timer alone', () => {
     await rig.advance(dueMs / 2);
     rig.controller.add({ type: 'kickPlayer', playerId: 'p7' });
     await rig.settle();
+    // nor does the player-left dialog that ends with the player back
+    rig.network.deliver({ type: 'player_left', payload: { playerId: 'p5', playerName: 'Name p5' } });
+    await rig.settle();
+    expect(rig.controller.state.kind).toBe('GamePlayerLeft');
+    rig.network.deliver({ type: 'player_join', payload: { id: 'p5' }, senderId: 'p5' });
+    await rig.settle();
+    expect(rig.controller.state.kind).not.toBe('GamePlayerLeft');
     await rig.advance(dueMs / 2 - 1);
     expect(moved(rig.store.state)).toBe(false);
     await rig.advance(1);
