@@ -42,6 +42,75 @@ describe('network status events become trace lines', () => {
   });
 });
 
+describe('night messages the host drops, with their reasons', () => {
+  const night = { phase: 'night', nightSubPhase: 'mafiaAction', roundNumber: 3 } as const;
+  test.each<[string, Record<string, unknown>, 'night' | 'voting', string]>([
+    ['mafia_vote', { playerId: '', targetId: 'p3', round: 3 }, 'night', 'reason=empty_player_id round=3'],
+    [
+      'mafia_vote',
+      { playerId: 'p2', targetId: '', round: 3 },
+      'night',
+      'reason=empty_target_id playerId=p2 round=3',
+    ],
+    [
+      'mafia_vote',
+      { playerId: 'p2', targetId: 'p3', round: 3 },
+      'voting',
+      'reason=wrong_engine_phase phase=voting playerId=p2 payloadRound=3',
+    ],
+    [
+      'mafia_vote',
+      { playerId: 'p2', targetId: 'p3', round: 2 },
+      'night',
+      'reason=round_mismatch payloadRound=2 engineRound=3 playerId=p2',
+    ],
+    ['night_action', { roleType: '', targetId: 'p3', round: 3 }, 'night', 'reason=empty_role round=3'],
+    [
+      'night_action',
+      { roleType: 'mafia', targetId: '', round: 3 },
+      'night',
+      'reason=empty_target roleType=mafia round=3',
+    ],
+    [
+      'night_action',
+      { roleType: 'mafia', targetId: 'p3', round: 2 },
+      'night',
+      'reason=round_mismatch payloadRound=2 engineRound=3 roleType=mafia',
+    ],
+  ])('%s %j', async (type, payload, phase, line) => {
+    const rig = await rigAt({ isHost: true, myId: 'p1' }, players, phase === 'night' ? night : { phase });
+    rig.network.deliver({ type, payload: payload as never, senderId: 'p2' });
+    await rig.settle();
+    expect(
+      rig.controller.trace.lines.some((l) => l.endsWith(`network_msg_dropped channel=${type} ${line}`)),
+    ).toBe(true);
+  });
+
+  test('a repeated mafia vote is dropped by its key', async () => {
+    const rig = await rigAt(
+      { isHost: true, myId: 'p1' },
+      seat(['civilian', 'mafia', 'mafia', 'civilian', 'civilian', 'civilian']),
+      night,
+    );
+    const vote = {
+      type: 'mafia_vote',
+      payload: { playerId: 'p2', targetId: 'p4', round: 3 },
+      senderId: 'p2',
+    };
+    rig.network.deliver(vote);
+    rig.network.deliver(vote);
+    await rig.settle();
+    expect(rig.traceCount('mafia_vote')).toBe(1);
+    expect(
+      rig.controller.trace.lines.some((l) =>
+        l.endsWith(
+          'network_msg_dropped channel=mafia_vote reason=duplicate_key playerId=p2 targetId=p4 dedupRound=3',
+        ),
+      ),
+    ).toBe(true);
+  });
+});
+
 describe('app lifecycle', () => {
   test.each([
     ['paused', true, 'GamePaused', 1],
