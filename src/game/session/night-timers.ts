@@ -122,7 +122,8 @@ export class NightTimers {
   maybeStartClientCountdown(): void {
     const core = this.core;
     const state = core.state;
-    if (core.isHost || state.phase !== 'night' || state.nightSubPhase !== null) return;
+    // a pause holds the screen: the host's next state after the resume starts it
+    if (core.isHost || core.paused || state.phase !== 'night' || state.nightSubPhase !== null) return;
     if (!core.mafiaNightResolved || this.clientCountdownRuns || core.screen.kind === 'GameNightCountdown')
       return;
     const roles: RoleType[] = ['doctor', 'detective'];

@@ -138,6 +138,20 @@ describe('client following the host', () => {
     expect(rig.controller.state.kind).toBe('GameNightPhase');
   });
 
+  test('a settled night that arrives while paused starts no countdown over the pause', async () => {
+    const rig = await clientInGame();
+    rig.network.deliver({ type: 'session_paused', payload: { manual: true } });
+    const settled = game({ phase: 'night', nightActions: { mafia: 'p5', doctor: 'p1' } });
+    rig.network.deliver(stateMessage(settled, 2));
+    await rig.settle();
+    expect(rig.controller.state.kind).toBe('GamePaused');
+    expect(rig.traceHas('client_night_countdown_started')).toBe(false);
+    rig.network.deliver({ type: 'session_resumed', payload: {} });
+    rig.network.deliver(stateMessage(settled, 3));
+    await rig.settle();
+    expect(rig.controller.state).toMatchObject({ kind: 'GameNightCountdown', secondsLeft: 5 });
+  });
+
   test.each([
     [true, 0],
     [false, 1],
