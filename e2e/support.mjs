@@ -30,10 +30,15 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-/** Serves dist/ and launches a headless browser; call close() when done. */
+/** The exported web build the tests serve: dist/, or DIST_DIR (several builds can then be tested side by side). */
+export const DIST_DIR = process.env.DIST_DIR || 'dist';
+
+/** Serves the build and launches a headless browser; call close() when done. */
 export async function startBrowser() {
-  if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run export:web` first');
-  const { server, url } = await serveDist({ root: 'dist' });
+  if (!existsSync(`${DIST_DIR}/index.html`)) {
+    throw new Error(`${DIST_DIR}/ is missing: run \`npm run export:web\` first`);
+  }
+  const { server, url } = await serveDist({ root: DIST_DIR });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -1,5 +1,5 @@
 import { uuidV4 } from '../core/random';
-import { SyncStream, type Listener, type Unsubscribe } from '../core/stream';
+import { SyncStream, type Listener, type Stream, type Unsubscribe } from '../core/stream';
 import { makePlayer, type Player } from '../game/model';
 import type { ProfileRepositoryPort } from './profile-repository';
 
@@ -43,6 +43,11 @@ export class ProfileController {
 
   get isClosed(): boolean {
     return this.stream.isClosed;
+  }
+
+  /** States from now on (the current one is `state`). */
+  get states(): Stream<ProfileState> {
+    return this.stream;
   }
 
   /** States from now on (the current one is `state`). */

@@ -1,0 +1,3 @@
+export * from './navigator';
+export * from './navigation-context';
+export * from './recording-navigator';

@@ -1,0 +1,2 @@
+export * from './app-services';
+export * from './providers';
