@@ -54,6 +54,6 @@ export function serveDist({ root = 'dist', port = 0, host = '127.0.0.1' } = {}) 
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.env.PORT ?? 8080);
-  const { url } = await serveDist({ port });
+  const { url } = await serveDist({ port, root: process.env.DIST_DIR ?? 'dist' });
   console.log(`duskvale is served at ${url}`);
 }
