@@ -19,6 +19,7 @@ import {
   type JsonObject,
 } from '../../src/network/protocol';
 import { createNodeTcpServer } from '../../src/platform/node/tcp-server';
+import { connectPlayer, DeliveryCounter, measureRelay, percentile } from './relay-peers';
 import { twentyPlayers } from './twenty-players';
 
 const CLIENTS = 19;
@@ -29,42 +30,8 @@ const STATE_BROADCASTS = 1000;
 
 interface Relay {
   readonly clients: WebSocket[];
+  readonly counter: DeliveryCounter;
   close(): Promise<void>;
-}
-
-type Counter = { count: number; waiter: (() => void) | null; target: number };
-
-function connect(port: number, onText: (socket: WebSocket, text: string) => void): Promise<WebSocket> {
-  return new Promise((resolve, reject) => {
-    const socket = new WebSocket(`ws://127.0.0.1:${port}`, { perMessageDeflate: false });
-    socket.on('message', (data) => onText(socket, String(data)));
-    socket.once('open', () => resolve(socket));
-    socket.once('error', reject);
-  });
-}
-
-const counter: Counter = { count: 0, waiter: null, target: 0 };
-
-function deliveries(target: number): Promise<void> {
-  return new Promise((resolve) => {
-    counter.target = target;
-    if (counter.count >= target) resolve();
-    else counter.waiter = resolve;
-  });
-}
-
-function onText(socket: WebSocket, text: string, kind: string): void {
-  if (text.startsWith('{"type":"ping"')) {
-    socket.send('{"type":"pong","payload":{}}');
-    return;
-  }
-  if (!text.startsWith(kind)) return;
-  counter.count++;
-  if (counter.waiter && counter.count >= counter.target) {
-    const wake = counter.waiter;
-    counter.waiter = null;
-    wake();
-  }
 }
 
 async function startOurs(): Promise<
@@ -87,15 +54,16 @@ async function startOurs(): Promise<
   });
   await server.openRoom(networkPlayerFromJson({ id: 'host', name: 'Host' }));
   const port = server.port as number;
+  const counter = new DeliveryCounter('{"type":"cast_vote"');
   const clients: WebSocket[] = [];
   for (let i = 0; i < CLIENTS; i++) {
-    const socket = await connect(port, (s, t) => onText(s, t, '{"type":"cast_vote"'));
+    const socket = await connectPlayer(port, counter);
     socket.send(
       JSON.stringify({ type: 'player_join', payload: { id: `p${i}`, name: `Игрок ${i}`, avatarIndex: i } }),
     );
     clients.push(socket);
   }
-  return { server, session, clients, close: () => server.stop() };
+  return { server, session, clients, counter, close: () => server.stop() };
 }
 
 async function startBare(): Promise<Relay> {
@@ -109,11 +77,12 @@ async function startBare(): Promise<Relay> {
   });
   const address = wss.address();
   const port = typeof address === 'object' && address !== null ? address.port : 0;
+  const counter = new DeliveryCounter('{"type":"cast_vote"');
   const clients: WebSocket[] = [];
-  for (let i = 0; i < CLIENTS; i++)
-    clients.push(await connect(port, (s, t) => onText(s, t, '{"type":"cast_vote"')));
+  for (let i = 0; i < CLIENTS; i++) clients.push(await connectPlayer(port, counter));
   return {
     clients,
+    counter,
     close: () =>
       new Promise<void>((resolve) => {
         for (const c of clients) c.terminate();
@@ -122,26 +91,8 @@ async function startBare(): Promise<Relay> {
   };
 }
 
-/** Sends votes one after another; each sample is the time until all 19 clients have it. */
-async function measure(relay: Relay, samples: number, into: number[] | null): Promise<void> {
-  for (let i = 0; i < samples; i++) {
-    const sender = relay.clients[i % CLIENTS] as WebSocket;
-    const text = encodeMessage({
-      type: 'cast_vote',
-      payload: { voterId: `p${i % CLIENTS}`, targetId: `p${(i + 1) % CLIENTS}` },
-    });
-    counter.count = 0;
-    const start = performance.now();
-    sender.send(text);
-    await deliveries(CLIENTS);
-    into?.push(performance.now() - start);
-  }
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
-}
+const measure = (relay: Relay, samples: number, into: number[] | null) =>
+  measureRelay(relay.clients, relay.counter, samples, into);
 
 function twentyPlayerState(): JsonObject {
   const players = twentyPlayers();
@@ -151,12 +102,10 @@ function twentyPlayerState(): JsonObject {
 
 async function stateBroadcastRate(ours: Awaited<ReturnType<typeof startOurs>>): Promise<number> {
   const state = twentyPlayerState();
-  for (const client of ours.clients) {
-    client.removeAllListeners('message');
-    client.on('message', (data) => onText(client, String(data), '{"type":"game_state"'));
-  }
+  const counter = ours.counter;
+  counter.prefix = '{"type":"game_state"';
   counter.count = 0;
-  const done = deliveries(STATE_BROADCASTS * CLIENTS);
+  const done = counter.reach(STATE_BROADCASTS * CLIENTS);
   const start = performance.now();
   for (let i = 0; i < STATE_BROADCASTS; i++) {
     const payload = stampGameState(ours.session, state);

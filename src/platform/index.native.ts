@@ -13,6 +13,11 @@ import { createSecureStore } from './native/secure-store';
 import { createNativeTcpServer } from './native/tcp-server';
 import { createVibrator } from './native/vibration';
 import { createWifiSettingsOpener } from './native/wifi-settings';
+import { documentsFolder, systemLocales } from './native/device';
+import { createFatalErrorRecorder, installUncaughtErrorHandler } from './native/fatal-errors';
+import { initializeFirebase } from './native/firebase-app';
+import { createScreenAnalytics } from './native/screen-analytics';
+import { nativeSystemChrome } from './native/system-chrome';
 import type { PlatformAdapters } from './platform-adapters';
 
 export type { PlatformAdapters } from './platform-adapters';
@@ -36,5 +41,13 @@ export function createPlatformAdapters(): PlatformAdapters {
     createErrorReporter,
     createPerformanceTracer,
     createAppLifecycleSource,
+    readFlagOverrides: () => ({}),
+    createScreenAnalytics,
+    createFatalErrorRecorder,
+    installUncaughtErrorHandler,
+    initializeFirebase,
+    systemChrome: nativeSystemChrome,
+    documentsFolder,
+    systemLocales,
   };
 }

@@ -17,6 +17,10 @@ import { createSecureStore } from './node/secure-store';
 import { createNodeTcpServer } from './node/tcp-server';
 import { createVibrator } from './node/vibration';
 import { createWifiSettingsOpener } from './node/wifi-settings';
+import { documentsFolderOf, systemLocales } from './node/device';
+import { createFatalErrorRecorder, installUncaughtErrorHandler } from './node/fatal-errors';
+import { createScreenAnalytics } from './node/screen-analytics';
+import { noSystemChrome } from './web/system-chrome';
 import type { PlatformAdapters } from './platform-adapters';
 
 export type { PlatformAdapters } from './platform-adapters';
@@ -40,5 +44,13 @@ export function createPlatformAdapters(home = join(tmpdir(), 'duskvale')): Platf
     createErrorReporter,
     createPerformanceTracer: (logger) => createPerformanceTracer(logger),
     createAppLifecycleSource,
+    readFlagOverrides: () => ({}),
+    createScreenAnalytics,
+    createFatalErrorRecorder,
+    installUncaughtErrorHandler,
+    initializeFirebase: () => Promise.resolve(),
+    systemChrome: noSystemChrome,
+    documentsFolder: documentsFolderOf(home),
+    systemLocales,
   };
 }

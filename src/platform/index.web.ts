@@ -11,16 +11,22 @@ import { createPerformanceTracer } from './web/performance-tracer';
 import { createRemoteConfigClient } from './web/remote-config';
 import { createSecureStore } from './web/secure-store';
 import { createVibrator } from './web/vibration';
+import { documentsFolder, systemLocales } from './web/device';
+import { createFatalErrorRecorder, installUncaughtErrorHandler } from './web/fatal-errors';
+import { readFlagOverrides } from './web/flag-overrides';
+import { createScreenAnalytics } from './web/screen-analytics';
+import { noSystemChrome } from './web/system-chrome';
+import { createWebTcpServer } from './web/tcp-server';
 import { createWifiSettingsOpener } from './web/wifi-settings';
 import type { PlatformAdapters } from './platform-adapters';
 
 export type { PlatformAdapters } from './platform-adapters';
 
-/** Browser adapters: no TCP server (rooms are local to the page) and no DNS-SD. */
+/** Browser adapters: no DNS-SD, no Firebase, no system bars; the TCP server is the page's own. */
 export function createPlatformAdapters(): PlatformAdapters {
   return {
     runtime: 'web',
-    createTcpServer: () => null,
+    createTcpServer: createWebTcpServer,
     createClientSocketFactory: createGlobalClientSocketFactory,
     createDnsSd: createWebDnsSd,
     createLocalAddressSource: createWebLocalAddressSource,
@@ -35,5 +41,14 @@ export function createPlatformAdapters(): PlatformAdapters {
     createErrorReporter,
     createPerformanceTracer: (logger) => createPerformanceTracer(logger),
     createAppLifecycleSource,
+    readFlagOverrides,
+    createScreenAnalytics,
+    createFatalErrorRecorder,
+    installUncaughtErrorHandler,
+    // the browser build never calls Firebase
+    initializeFirebase: () => Promise.resolve(),
+    systemChrome: noSystemChrome,
+    documentsFolder,
+    systemLocales,
   };
 }

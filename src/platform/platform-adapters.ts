@@ -15,6 +15,24 @@ import type { BoxStore } from '../storage/box-store';
 import type { CorruptRecordReporter } from '../storage/corrupt-record-reporter';
 import type { SecureStore } from '../storage/secure-store';
 
+/** Screen views for analytics: route patterns only, never a query. */
+export interface ScreenAnalytics {
+  logScreenView(screenName: string): void;
+}
+
+/** Records an error that brought the app down (Crashlytics on phones); never throws. */
+export interface FatalErrorRecorder {
+  recordFatal(error: unknown, reason: string): void;
+}
+
+/** The phone's system bars and orientation; nothing where there are none (the browser). */
+export interface SystemChrome {
+  enableEdgeToEdge(): Promise<void>;
+  lockPortraitUp(): Promise<void>;
+  /** Status and navigation bars fully transparent with light icons. */
+  setTransparentBars(): Promise<void>;
+}
+
 /** The adapters of one runtime (phone, browser or Node), chosen in src/platform/index*.ts. */
 export interface PlatformAdapters {
   readonly runtime: 'native' | 'web' | 'node';
@@ -34,4 +52,17 @@ export interface PlatformAdapters {
   createErrorReporter(logger: Logger): ErrorReporter;
   createPerformanceTracer(logger: Logger): PerformanceTracer;
   createAppLifecycleSource(): AppLifecycleSource;
+  /** Local feature-flag answers over the built-in defaults (the browser's test seed); empty elsewhere. */
+  readFlagOverrides(): Readonly<Record<string, boolean>>;
+  createScreenAnalytics(logger: Logger): ScreenAnalytics;
+  createFatalErrorRecorder(logger: Logger): FatalErrorRecorder;
+  /** Routes every uncaught error (and unhandled rejection) to `handler` as well. */
+  installUncaughtErrorHandler(handler: (error: unknown) => void): void;
+  /** Brings up Firebase with the app's own options where it runs; resolves when done. */
+  initializeFirebase(logger: Logger): Promise<void>;
+  readonly systemChrome: SystemChrome;
+  /** The folder the app's documents live in, or null when the platform gives none. */
+  documentsFolder(): Promise<string | null>;
+  /** The system's preferred locales, most preferred first. */
+  systemLocales(): readonly string[];
 }

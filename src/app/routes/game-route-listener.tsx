@@ -1,12 +1,106 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { GameScreenState } from '../../game/session';
+import type { ProfileController } from '../../storage';
+import { KickedOverlay } from '../../ui/game/shell/kicked-overlay';
+import { useControllerState } from '../../ui/common/use-external-value';
+import { useNavigator, usePageFocused, type AppNavigator } from '../navigation';
+import { useProfileController, useSessionController } from '../services/providers';
+import type { NightArgs, ResultsArgs } from './route-extras';
+import { ROUTES } from './route-paths';
+import { GAME_ROUTE_ROWS, parseLocation } from './route-table';
 
 export interface GameRouteListenerProps {
   readonly children: ReactNode;
-  /** Runs instead of going to "/game/dawn" on a dawn or dawn-reveal state (the night screen's own hand-over). */
+  /** Runs instead of going to "/game/dawn" on the dawn state (the night screen's own hand-over). */
   readonly onDawn?: () => void;
 }
 
-/** Moves the phone to the page of the session's current state; placeholder until it lands. */
-export function GameRouteListener({ children }: GameRouteListenerProps) {
-  return <>{children}</>;
+/** Where a session state sends the phone: a page with its extra, the caller's dawn hand-over, or nowhere. */
+export type GameRouteMove =
+  | { readonly kind: 'navigate'; readonly path: string; readonly extra?: unknown }
+  | { readonly kind: 'dawn' }
+  | { readonly kind: 'none' };
+
+/**
+ * The listener's decision for one state, in its fixed order: the end-of-night countdown (dawn),
+ * the night, the game route table's rows, game over. The dawn reveal has its own row.
+ */
+export function gameRouteMove(state: GameScreenState, localPlayerId: string | null): GameRouteMove {
+  if (state.kind === 'GameNightCountdown') return { kind: 'dawn' };
+  if (state.kind === 'GameNightPhase') {
+    const extra: NightArgs = { localPlayerId };
+    return { kind: 'navigate', path: ROUTES.night, extra };
+  }
+  const row = GAME_ROUTE_ROWS.find((r) => r.state === state.kind);
+  if (row !== undefined) return { kind: 'navigate', path: row.path };
+  if (state.kind === 'GameOver') {
+    const extra: ResultsArgs = {
+      mafiaWins: state.mafiaWon,
+      players: state.gameState.players,
+      currentPlayerId: localPlayerId,
+    };
+    return { kind: 'navigate', path: ROUTES.gameOver, extra };
+  }
+  return { kind: 'none' };
 }
+
+function follow(
+  move: GameRouteMove,
+  navigator: AppNavigator,
+  onDawn: (() => void) | undefined,
+): void {
+  if (move.kind === 'none') return;
+  if (move.kind === 'dawn' && onDawn) {
+    onDawn();
+    return;
+  }
+  const path = move.kind === 'dawn' ? ROUTES.dawn : move.path;
+  // never to the page already shown: a repeated state must not stack or restart it
+  if (parseLocation(navigator.currentLocation()).path === path) return;
+  navigator.replace(path, move.kind === 'navigate' ? move.extra : undefined);
+}
+
+function localPlayerIdOf(profile: ProfileController): string | null {
+  return profile.player?.id ?? null;
+}
+
+/**
+ * Put around every in-game page's content: moves the phone to the page of each new session
+ * state while the page is shown, and stacks the kicked overlay above the content.
+ */
+export function GameRouteListener({ children, onDawn }: GameRouteListenerProps) {
+  const session = useSessionController();
+  const profile = useProfileController();
+  const navigator = useNavigator();
+  const focused = usePageFocused();
+  const state = useControllerState(session);
+
+  // the latest callbacks, without re-subscribing on every render
+  const latest = useRef({ onDawn, focused, navigator, profile });
+  latest.current = { onDawn, focused, navigator, profile };
+
+  useEffect(
+    () =>
+      session.states.subscribe((next) => {
+        const now = latest.current;
+        if (!now.focused) return;
+        follow(gameRouteMove(next, localPlayerIdOf(now.profile)), now.navigator, now.onDawn);
+      }),
+    [session],
+  );
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      {state.kind === 'GameKicked' ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <KickedOverlay />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -7,7 +7,7 @@ import type { GameSessionController } from '../../game/session';
 import type { LobbyController } from '../../game/lobby';
 import type { LocaleController } from '../../l10n';
 import type { HotspotService, WifiJoinService, WifiSettingsOpener } from '../../network/channels';
-import type { JoinCoordinator } from '../../network/join-link';
+import type { JoinCoordinator } from '../join/join-coordinator';
 import type { NetworkServicePort } from '../../network/service';
 import type {
   GameSnapshotStorePort,

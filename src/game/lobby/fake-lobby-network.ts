@@ -42,8 +42,11 @@ export class FakeLobbyNetwork implements LobbyNetwork {
   isHost(): boolean {
     return this.host;
   }
+  /** The host players rooms were created for. */
+  readonly created: Player[] = [];
   async createRoom(host: Player): Promise<Result<LobbyFailure, RoomEntry>> {
     this.calls.push(`createRoom ${host.id}`);
+    this.created.push(host);
     const result = await this.createReply();
     if (result.ok) this.host = true;
     return result;

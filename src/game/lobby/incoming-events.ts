@@ -6,14 +6,19 @@ import type { LobbyEvent } from './lobby-states';
 // Types the host alone may originate; on the host they count only when no client sent them.
 const HOST_ORIGINATED = new Set(['player_list', 'start_game', 'resume_game']);
 
-/** A lobby player from a wire map: id and name texts, avatarIndex an integer (0 when missing). */
-function lobbyPlayer(value: JsonValue | undefined): Player | null {
+/**
+ * A lobby player from a wire map: id and name texts, avatarIndex an integer (0 when missing).
+ * The host flag is read only where the host speaks for the room ("player_list"); a joiner's own
+ * "player_join" cannot make it the host.
+ */
+function lobbyPlayer(value: JsonValue | undefined, readHostFlag: boolean): Player | null {
   if (!isJsonObject(value)) return null;
   const { id, name, avatarIndex } = value;
   if (typeof id !== 'string' || typeof name !== 'string') return null;
-  if (avatarIndex === undefined || avatarIndex === null) return makePlayer({ id, name });
+  const isHost = readHostFlag && value['isHost'] === true;
+  if (avatarIndex === undefined || avatarIndex === null) return makePlayer({ id, name, isHost });
   if (typeof avatarIndex !== 'number' || !Number.isSafeInteger(avatarIndex)) return null;
-  return makePlayer({ id, name, avatarIndex });
+  return makePlayer({ id, name, avatarIndex, isHost });
 }
 
 function launchIdOf(payload: JsonValue | undefined): number {
@@ -31,14 +36,14 @@ export function lobbyEventFromMessage(message: IncomingMessage, isHost: boolean)
   const payload = message.payload;
   switch (message.type) {
     case 'player_join': {
-      const player = lobbyPlayer(payload);
+      const player = lobbyPlayer(payload, false);
       return player ? { type: 'PlayerJoinedLobby', player } : null;
     }
     case 'player_list': {
       if (!Array.isArray(payload)) return null;
       const players: Player[] = [];
       for (const element of payload as readonly JsonValue[]) {
-        const player = lobbyPlayer(element);
+        const player = lobbyPlayer(element, true);
         if (!player) return null;
         players.push(player);
       }

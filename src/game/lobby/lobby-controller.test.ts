@@ -51,10 +51,13 @@ describe('creating a room', () => {
     expect(t.kinds()).toEqual(['LobbyLoading']);
     await t.clock.advanceAsync(1);
     await done;
+    // the host's own seat is marked, in the room it opens and in the state
+    const hostSeat = makePlayer({ ...me, isHost: true });
+    expect(t.network.created).toEqual([hostSeat]);
     expect(t.states[1]).toEqual({
       kind: 'LobbyRoomCreated',
       room: sampleRoom(),
-      players: [me],
+      players: [hostSeat],
       settings: makeGameSettings(),
     });
     expect(t.store.record).toMatchObject({ roomId: '1a2b3c4d', playerId: 'me', isHost: true, port: 4567 });
@@ -216,17 +219,17 @@ describe('incoming messages', () => {
     expect(t.lobby.state).toEqual({ kind: 'LobbyResumeGame', phase });
   });
 
-  it('takes the player list on a guest and drops lists with fields of the wrong kind', async () => {
+  it('takes the player list with its host mark on a guest and drops lists with fields of the wrong kind', async () => {
     const t = await guest();
     t.network.incomingStream.emit({
       type: 'player_list',
       payload: [
         { id: 'h', name: 'Хост', isHost: true },
-        { id: 'me', name: 'Я', avatarIndex: 3 },
+        { id: 'me', name: 'Я', avatarIndex: 3, isHost: 'yes' },
       ],
     });
     await flushIo();
-    expect(players(t.lobby.state)).toEqual([makePlayer({ id: 'h', name: 'Хост' }), me]);
+    expect(players(t.lobby.state)).toEqual([makePlayer({ id: 'h', name: 'Хост', isHost: true }), me]);
     const count = t.states.length;
     for (const payload of [[{ id: 1, name: 'x' }], [{ id: 'a', name: 'b', avatarIndex: 'x' }], { id: 'a' }]) {
       t.network.incomingStream.emit({ type: 'player_list', payload });
@@ -240,9 +243,13 @@ describe('incoming messages', () => {
     const t = setup();
     await hostRoom(t);
     const emit = (m: Parameters<typeof t.network.incomingStream.emit>[0]) => t.network.incomingStream.emit(m);
-    emit({ type: 'player_join', payload: { id: 'g', name: 'Гость' }, senderId: 'g' });
+    // a joiner cannot make itself the host
+    emit({ type: 'player_join', payload: { id: 'g', name: 'Гость', isHost: true }, senderId: 'g' });
     await flushIo();
-    expect(players(t.lobby.state).map((p) => p.id)).toEqual(['me', 'g']);
+    expect(players(t.lobby.state).map((p) => [p.id, p.isHost])).toEqual([
+      ['me', true],
+      ['g', false],
+    ]);
     const count = t.states.length;
     emit({ type: 'player_join', payload: { id: 'g', name: 'Гость' }, senderId: 'g' });
     emit({ type: 'player_list', payload: [{ id: 'evil', name: 'E' }], senderId: 'g' });

@@ -141,7 +141,9 @@ export class LobbyController {
     await this.createAndEnter(player, generation);
   }
 
-  private async createAndEnter(player: Player, generation: number): Promise<void> {
+  private async createAndEnter(local: Player, generation: number): Promise<void> {
+    // the host's own seat carries the host flag, so "player_list" shows every phone who hosts
+    const player = makePlayer({ ...local, isHost: true });
     const created = await this.network.createRoom(player);
     if (this.isStale(generation)) {
       if (created.ok) await this.closeAbandoned(generation);

@@ -59,6 +59,12 @@ describe('lobby across phones', () => {
     expect(kind(boris)).toBe('LobbyJoined');
     expect(boris.seated()).toEqual(['Анна-id', 'Борис-id']);
     expect(anna.seated()).toEqual(['Анна-id', 'Борис-id']);
+    // the host's seat is marked on every phone
+    for (const phone of [anna, boris]) {
+      const state = phone.lobby.state;
+      const marks = 'players' in state ? state.players.map((p) => p.isHost) : [];
+      expect(marks).toEqual([true, false]);
+    }
     expect(boris.sessions.load()).toMatchObject({ roomId: room.id, hostAddress: '10.77.0.2', isHost: false });
     expect(anna.sessions.load()).toMatchObject({ roomId: room.id, isHost: true });
 

@@ -36,6 +36,11 @@ export class ClientRegistry {
     return [...this.sockets.keys()];
   }
 
+  /** Client ids bound to a player, in registration order. */
+  joinedClientIds(): string[] {
+    return [...this.sockets.keys()].filter((clientId) => this.bindings.has(clientId));
+  }
+
   get size(): number {
     return this.sockets.size;
   }

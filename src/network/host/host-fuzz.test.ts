@@ -110,8 +110,10 @@ jest.setTimeout(60_000);
 it('survives 10,000 hostile frames from one client and relays every honest vote, none forged', async () => {
   await fc.assert(
     fc.asyncProperty(fc.array(fuzzItem, { minLength: ITEMS, maxLength: ITEMS }), async (items) => {
-      // a limit this high lets every frame reach the parser; the limit itself is tested elsewhere
-      const host = await startTestHost({ config: { ...networkConfig, rateLimitMessages: 1_000_000 } });
+      // limits this high let every frame reach the parser; the limits themselves are tested elsewhere
+      const host = await startTestHost({
+        config: { ...networkConfig, rateLimitMessages: 1_000_000, refusedFramesBeforeClose: 1_000_000 },
+      });
       try {
         const good = await host.join('good');
         const observer = await host.join('obs');

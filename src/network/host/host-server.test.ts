@@ -100,24 +100,24 @@ describe('host server', () => {
     expect(host.session.room?.players.map((p) => p.id)).toEqual(['host', 'p1', 'p2']);
   });
 
-  it('refuses the 11th counted message in 5 s, malformed ones included, but never keep-alives', async () => {
+  it('refuses the 11th counted message in 5 s, malformed ones and sync requests included, never keep-alives', async () => {
     const peer = await host.join('p1'); // the join itself counts
     const listener = await host.join('p2');
     for (let i = 0; i < 4; i++) peer.sendRaw('not json');
     peer.sendRaw('{"payload":{}}');
+    for (let i = 0; i < 2; i++) peer.send('request_sync');
     for (let i = 0; i < 6; i++) peer.send('cast_vote', vote('p1', `t${i}`));
-    for (let i = 0; i < 12; i++) peer.send('request_sync');
+    for (let i = 0; i < 12; i++) peer.send('pong');
     await host.settle(peer);
     await host.settle(listener);
-    expect(listener.ofType('cast_vote')).toEqual([0, 1, 2, 3].map((i) => vote('p1', `t${i}`)));
-    expect(host.sink.messages('warning').filter((m) => m.startsWith('rate_limit_exceeded'))).toEqual([
-      expect.stringMatching(/type=cast_vote$/),
-      expect.stringMatching(/type=cast_vote$/),
-    ]);
+    expect(listener.ofType('cast_vote')).toEqual([0, 1].map((i) => vote('p1', `t${i}`)));
+    expect(host.sink.messages('warning').filter((m) => m.startsWith('rate_limit_exceeded'))).toEqual(
+      Array.from({ length: 4 }, () => expect.stringMatching(/type=cast_vote$/)),
+    );
     // the window slides: after 5 s the client may speak again
     await host.clock.advanceAsync(5001);
     peer.send('cast_vote', vote('p1', 'late'));
-    await listener.until((l) => l.ofType('cast_vote').length === 5);
+    await listener.until((l) => l.ofType('cast_vote').length === 3);
   });
 
   it('gives a late joiner the player list, then start_game 0, then the cached state; request_sync gets it too', async () => {

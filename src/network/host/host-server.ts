@@ -18,6 +18,7 @@ import {
   RELAY_TYPES,
   roomIdFromUuid,
   type ClientMessage,
+  type DropReason,
   type IncomingMessage,
   type JsonValue,
   type NetworkConfig,
@@ -28,7 +29,9 @@ import {
   type WireMessage,
 } from '../protocol';
 import { ClientRegistry, type ClientSocket } from './client-registry';
+import { HostSeats } from './host-seats';
 import { MessageRateLimiter } from './rate-limiter';
+import { RefusalGuard } from './refusal-guard';
 import { RematchRoster } from './rematch';
 import type { TcpServer } from './tcp-port';
 import { CLOSE_CODE } from './websocket/frames';
@@ -63,6 +66,8 @@ export interface HostServerDeps {
 const CLOSE_REPLACED = 4000;
 const CLOSE_TIMED_OUT = 4001;
 const CLOSE_KICKED = 4002;
+/** Refusals of one client logged line by line per window; the rest go into one summary line. */
+const REFUSAL_LINES_PER_WINDOW = 10;
 
 type Round = { readonly label: 'lobby' | 'game'; readonly intervalMs: number; readonly timeoutMs: number };
 
@@ -74,6 +79,8 @@ export class HostServer {
   private readonly config: NetworkConfig;
   private readonly registry = new ClientRegistry();
   private readonly limiter: MessageRateLimiter;
+  private readonly refusals: RefusalGuard;
+  private readonly seats = new HostSeats();
   private readonly rematchRoster = new RematchRoster();
   private listener: WebSocketListener | null = null;
   private lobbyTimer: TimerHandle | null = null;
@@ -83,6 +90,11 @@ export class HostServer {
   constructor(private readonly deps: HostServerDeps) {
     this.config = deps.config ?? networkConfig;
     this.limiter = new MessageRateLimiter(this.config.rateLimitMessages, this.config.rateLimitWindowMs);
+    this.refusals = new RefusalGuard({
+      windowMs: this.config.rateLimitWindowMs,
+      linesPerWindow: REFUSAL_LINES_PER_WINDOW,
+      refusalsBeforeClose: this.config.refusedFramesBeforeClose,
+    });
   }
 
   get isListening(): boolean {
@@ -101,6 +113,11 @@ export class HostServer {
   /** Client ids of the registered sockets, in registration order. */
   get clientIds(): string[] {
     return this.registry.clientIds();
+  }
+
+  /** TCP connections the server holds in any phase (upgrading, open, closing, refused). */
+  get connectionCount(): number {
+    return this.listener?.connectionCount ?? 0;
   }
 
   private get log(): Logger {
@@ -311,6 +328,7 @@ export class HostServer {
     this.deps.session.room = copyRoom(room, { players: [...room.players, player] });
     this.rematchRoster.admit(player);
     this.registry.recordName(player.id, player.name);
+    this.seats.hold(player.id);
     this.sendPlayerList();
   }
 
@@ -318,7 +336,10 @@ export class HostServer {
     const room = this.deps.session.room;
     if (!room || ids.size === 0) return;
     this.deps.session.room = copyRoom(room, { players: room.players.filter((p) => !ids.has(p.id)) });
-    for (const id of ids) this.registry.forgetName(id);
+    for (const id of ids) {
+      this.registry.forgetName(id);
+      this.seats.release(id);
+    }
     this.sendPlayerList();
     this.emitPlayerList();
   }
@@ -335,10 +356,13 @@ export class HostServer {
     }
   }
 
-  /** Writes the text to every registered client; returns how many it reached. */
+  /**
+   * Writes the text to every client that joined as a player; returns how many it reached. A socket
+   * that has not joined hears only the answers to its own join, ping and sync request.
+   */
   sendToAll(text: string): number {
     let reached = 0;
-    for (const clientId of this.registry.clientIds()) if (this.sendToOne(clientId, text)) reached++;
+    for (const clientId of this.registry.joinedClientIds()) if (this.sendToOne(clientId, text)) reached++;
     return reached;
   }
 
@@ -367,16 +391,19 @@ export class HostServer {
       const decoded = decodeJsonObject(text);
       const type = decoded.ok ? messageTypeOf(decoded.value) : null;
       this.log.debug(`Host received from ${clientId}: ${type ?? 'none'}`);
-      // every frame but keep-alives and sync requests counts, malformed ones included
+      // every frame but keep-alives counts, malformed ones and sync requests included
       if (type === null || !CONTROL_TYPES.has(type)) {
         if (!this.limiter.allow(clientId, this.deps.clock.now())) {
-          this.log.warning(`rate_limit_exceeded client=${clientId} type=${type ?? 'none'}`);
+          this.refused(clientId, 'rate_limited', () =>
+            this.log.warning(`rate_limit_exceeded client=${clientId} type=${type ?? 'none'}`),
+          );
           return;
         }
       }
       if (!decoded.ok) {
-        this.log.error(`Failed to parse client message: ${decoded.error}`);
-        this.dropped(clientId, { reason: 'bad_json', type: null, detail: decoded.error });
+        this.dropped(clientId, { reason: 'bad_json', type: null, detail: decoded.error }, () =>
+          this.log.error(`Failed to parse client message: ${decoded.error}`),
+        );
         return;
       }
       const parsed = parseClientMessage(decoded.value);
@@ -389,10 +416,29 @@ export class HostServer {
     }
   }
 
-  private dropped(clientId: string, refusal: Refusal): void {
-    this.log.warning(
-      `network_msg_dropped client=${clientId} type=${refusal.type ?? 'none'} reason=${refusal.reason} (${refusal.detail})`,
-    );
+  private dropped(clientId: string, refusal: Refusal, before?: () => void): void {
+    this.refused(clientId, refusal.reason, () => {
+      before?.();
+      this.log.warning(
+        `network_msg_dropped client=${clientId} type=${refusal.type ?? 'none'} reason=${refusal.reason} (${refusal.detail})`,
+      );
+    });
+  }
+
+  /**
+   * Every refused frame passes here: its own log line only for the first few of a window, and a
+   * socket that keeps being refused is closed, so a flood costs neither CPU nor log for long.
+   */
+  private refused(clientId: string, reason: DropReason, logLine: () => void): void {
+    const verdict = this.refusals.note(clientId, reason, this.deps.clock.now());
+    if (verdict.summary !== null) this.log.warning(verdict.summary);
+    if (verdict.log) logLine();
+    if (!verdict.close) return;
+    const socket = this.registry.socket(clientId);
+    const summary = this.refusals.forget(clientId, CLOSE_CODE.policyViolation);
+    if (summary !== null) this.log.warning(summary);
+    this.disconnect(clientId);
+    socket?.close(CLOSE_CODE.policyViolation, 'too many refused messages');
   }
 
   private handle(clientId: string, message: ClientMessage, text: string): void {
@@ -438,6 +484,11 @@ export class HostServer {
       this.dropped(clientId, { reason: 'invalid_player', type: 'player_join', detail: 'no room is open' });
       return;
     }
+    const hostSeat = this.seats.claim(player.id, session.myId);
+    if (hostSeat !== null) {
+      this.dropped(clientId, { reason: 'invalid_player', type: 'player_join', detail: hostSeat });
+      return;
+    }
     const known = room.players.some((p) => p.id === player.id);
     if (!known && room.players.length >= room.maxPlayers) {
       this.dropped(clientId, {
@@ -470,8 +521,14 @@ export class HostServer {
 
   /** Removes a client from the registry and the limiter; the socket is returned for closing. */
   private forgetClient(clientId: string): ClientSocket | null {
-    this.limiter.forget(clientId);
+    this.forgetLimits(clientId);
     return this.registry.remove(clientId)?.socket ?? null;
+  }
+
+  private forgetLimits(clientId: string): void {
+    this.limiter.forget(clientId);
+    const summary = this.refusals.forget(clientId);
+    if (summary !== null) this.log.warning(summary);
   }
 
   /** A failure while a client goes (a host stream listener that throws) stays with that client. */
@@ -484,7 +541,7 @@ export class HostServer {
   }
 
   private dropClient(clientId: string): void {
-    this.limiter.forget(clientId);
+    this.forgetLimits(clientId);
     const removed = this.registry.remove(clientId);
     if (!removed) return;
     const playerId = removed.playerId;

@@ -11,7 +11,8 @@ describe('host server over the in-memory TCP port', () => {
     const bob = await MemoryWsClient.connect(network, host.port);
     ann.send('player_join', { id: 'ann', name: 'Ann' });
     bob.send('player_join', { id: 'bob', name: 'Bob' });
-    await bob.until(() => bob.ofType('player_list').length === 2, 'two lists');
+    const seated = () => (bob.ofType('player_list').at(-1) as { id: string }[] | undefined)?.length === 3;
+    await bob.until(seated, 'a list with both');
     ann.send('cast_vote', { voterId: 'ann', targetId: 'bob' });
     await bob.until(() => bob.ofType('cast_vote').length === 1, 'relayed vote');
     expect(host.events.find((e) => e.type === 'cast_vote')?.senderId).toBe('ann');

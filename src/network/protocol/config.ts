@@ -18,6 +18,8 @@ export interface NetworkConfig {
   /** Rate limit: at most this many counted messages per client within the window. */
   readonly rateLimitMessages: number;
   readonly rateLimitWindowMs: number;
+  /** A socket with more refused frames than this within one rate-limit window is closed (1008). */
+  readonly refusedFramesBeforeClose: number;
   /** Largest WebSocket frame and largest reassembled message, in bytes. */
   readonly maxMessageBytes: number;
   readonly maxPlayers: number;
@@ -42,6 +44,7 @@ export const networkConfig: NetworkConfig = Object.freeze({
   clientPingIntervalMs: 5000,
   rateLimitMessages: 10,
   rateLimitWindowMs: 5000,
+  refusedFramesBeforeClose: 20,
   maxMessageBytes: 64 * 1024,
   maxPlayers: 20,
   maxPlayerIdLength: 64,

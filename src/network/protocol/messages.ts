@@ -56,8 +56,8 @@ export const RELAY_TYPES: ReadonlySet<string> = new Set([
   'resolve_voting_now',
 ]);
 
-/** Keep-alive and sync requests: never counted by the rate limit. */
-export const CONTROL_TYPES: ReadonlySet<string> = new Set(['ping', 'pong', 'request_sync']);
+/** Keep-alives: never counted by the rate limit (a sync request is, since each answer is a whole state). */
+export const CONTROL_TYPES: ReadonlySet<string> = new Set(['ping', 'pong']);
 
 /** Types a socket that has not joined as a player may send. */
 export const UNJOINED_TYPES: ReadonlySet<string> = new Set(['player_join', 'ping', 'pong', 'request_sync']);

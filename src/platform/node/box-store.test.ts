@@ -158,11 +158,18 @@ describe('file box store across a restart', () => {
     expect(third.profile.load()).toEqual({ ok: true, value: me });
   });
 
-  test('a temporary file left by a crash is never read as the record', () => {
+  test('a temporary file left by a crash is never read as the record, and the next open sweeps it', () => {
     appRun().session.save(session);
     const dir = path.join(home, BOX.session);
-    fs.writeFileSync(path.join(dir, `${KEY.currentSession}.json.999.1.tmp`), '{"v":1,"value":"{\\"roomId');
-    expect(appRun().session.load()).toEqual(session);
+    const leftover = path.join(dir, `${KEY.currentSession}.json.999.1.tmp`);
+    fs.writeFileSync(leftover, '{"v":1,"value":"{\\"roomId');
+    // only the store's own temporary names go; anything else in the folder is left alone
+    const foreign = path.join(dir, 'notes.tmp');
+    fs.writeFileSync(foreign, 'kept');
+    const run = appRun();
+    expect(fs.existsSync(leftover)).toBe(false);
+    expect(fs.existsSync(foreign)).toBe(true);
+    expect(run.session.load()).toEqual(session);
   });
 
   test('the hotspot password never reaches a file or the log', async () => {

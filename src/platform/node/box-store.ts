@@ -16,7 +16,11 @@ export type FileSystemCalls = Pick<
   | 'closeSync'
   | 'renameSync'
   | 'unlinkSync'
+  | 'readdirSync'
 >;
+
+// <key>.json.<pid>.<seq>.tmp, as `write` names them
+const TEMPORARY_FILE = /^[a-z0-9_]{1,64}\.json\.\d+\.\d+\.tmp$/;
 
 function isMissing(e: unknown): boolean {
   return typeof e === 'object' && e !== null && (e as { code?: unknown }).code === 'ENOENT';
@@ -73,6 +77,25 @@ export class FileBoxBackend implements RawBoxBackend {
     this.syncDir(dir);
   }
 
+  /** Deletes the temporary files that writes cut short by a crash left in the box folders. */
+  sweepTemporaryFiles(): void {
+    for (const box of this.listQuietly(this.home)) {
+      if (!isSafeStorageName(box)) continue;
+      const dir = path.join(this.home, box);
+      for (const file of this.listQuietly(dir))
+        if (TEMPORARY_FILE.test(file)) this.unlinkQuietly(path.join(dir, file));
+    }
+  }
+
+  private listQuietly(dir: string): string[] {
+    try {
+      return this.fs.readdirSync(dir);
+    } catch {
+      // no folder yet (first run) or not a folder: nothing to sweep
+      return [];
+    }
+  }
+
   remove(box: BoxName, key: string): void {
     try {
       this.fs.unlinkSync(this.recordPath(box, key));
@@ -85,7 +108,7 @@ export class FileBoxBackend implements RawBoxBackend {
     try {
       this.fs.unlinkSync(file);
     } catch {
-      // the temporary file is never read as a record; leaving it is harmless
+      // the temporary file is never read as a record; the next open sweeps it
     }
   }
 
@@ -104,11 +127,13 @@ export class FileBoxBackend implements RawBoxBackend {
   }
 }
 
-/** Box store of the Node build: JSON files under `home`. */
+/** Box store of the Node build: JSON files under `home`; opening it sweeps leftover temporary files. */
 export function createFileBoxStore(
   home: string,
   reporter: CorruptRecordReporter,
   fs: FileSystemCalls = nodeFs,
 ): BoxStore {
-  return createRawBoxStore(new FileBoxBackend(home, fs), reporter);
+  const backend = new FileBoxBackend(home, fs);
+  backend.sweepTemporaryFiles();
+  return createRawBoxStore(backend, reporter);
 }

@@ -67,26 +67,30 @@ export class FrameReader {
     return out;
   }
 
-  push(chunk: Uint8Array): FrameEvent[] {
-    if (this.failed) return [];
+  /**
+   * Reads the frames the bytes complete and hands each event to `handle`, in order, until it
+   * returns false: frames after that are not even parsed, so a socket being closed costs nothing.
+   */
+  push(chunk: Uint8Array, handle: (event: FrameEvent) => boolean): void {
+    if (this.failed) return;
     // chunks are joined only once enough bytes arrived, so a trickle of tiny chunks costs no re-copying
     this.pending.push(chunk);
     this.pendingBytes += chunk.length;
-    if (this.buffer.length + this.pendingBytes < this.needed) return [];
+    if (this.buffer.length + this.pendingBytes < this.needed) return;
     this.buffer = concat(this.buffer, this.takePending());
     this.needed = 0;
-    const events: FrameEvent[] = [];
     for (;;) {
       const event = this.next();
-      if (event === null) break;
-      if (event !== 'skip') events.push(event);
-      if (event !== 'skip' && event.kind === 'fail') {
+      if (event === null) return;
+      if (event === 'skip') continue;
+      if (event.kind === 'fail') {
         this.failed = true;
         this.buffer = new Uint8Array(0);
-        break;
+        handle(event);
+        return;
       }
+      if (!handle(event)) return;
     }
-    return events;
   }
 
   private fail(code: number, reason: string): FrameEvent {

@@ -1,5 +1,7 @@
-import { base64DecodedLength, base64Encode } from './base64';
-import { sha1 } from './sha1';
+// SHA-1 here only because the handshake fixes it; both come from audited, dependency-free libraries
+import { sha1 } from '@noble/hashes/legacy';
+import { base64 } from '@scure/base';
+
 import { utf8Encode } from './utf8';
 
 const WS_GUID = '258EAFA5-E914-47DA-95CA-C5AB0DC85B11';
@@ -17,7 +19,16 @@ export type HandshakeOutcome =
   | { readonly kind: 'accept'; readonly response: Uint8Array; readonly rest: Uint8Array };
 
 export function acceptKey(key: string): string {
-  return base64Encode(sha1(utf8Encode(key + WS_GUID)));
+  return base64.encode(sha1(utf8Encode(key + WS_GUID)));
+}
+
+/** The key must be canonical padded base64 of 16 bytes. */
+function isValidKey(key: string): boolean {
+  try {
+    return base64.decode(key).length === 16;
+  } catch {
+    return false;
+  }
 }
 
 function headEnd(bytes: Uint8Array): number {
@@ -65,7 +76,7 @@ export function readHandshake(bytes: Uint8Array): HandshakeOutcome {
   if (headers.get('sec-websocket-version') !== '13')
     return reject(426, 'unsupported WebSocket version', 'Sec-WebSocket-Version: 13\r\n');
   const key = headers.get('sec-websocket-key');
-  if (key === undefined || base64DecodedLength(key) !== 16) return reject(400, 'bad Sec-WebSocket-Key');
+  if (key === undefined || !isValidKey(key)) return reject(400, 'bad Sec-WebSocket-Key');
   const response =
     'HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
     `Sec-WebSocket-Accept: ${acceptKey(key)}\r\n\r\n`;

@@ -22,10 +22,18 @@ export interface WebSocketListenerHandlers {
 export class WebSocketListener {
   private readonly sockets = new Set<ServerWebSocket>();
 
-  private constructor(private readonly tcpListener: TcpListener) {}
+  private constructor(
+    private readonly tcpListener: TcpListener,
+    private readonly live: { connections: number },
+  ) {}
 
   get port(): number {
     return this.tcpListener.port;
+  }
+
+  /** TCP connections not yet gone: upgrading, open, closing or refused. */
+  get connectionCount(): number {
+    return this.live.connections;
   }
 
   /** Listens on host:port; rejects with the platform's error when the port cannot be bound. */
@@ -44,8 +52,10 @@ export class WebSocketListener {
       maxQueuedBytes: options.maxQueuedBytes ?? 1024 * 1024,
     };
     let listener: WebSocketListener | null = null;
+    const live = { connections: 0 };
     const tcpListener = await tcp.listen(host, port, (connection) => {
       const remoteAddress = connection.remoteAddress;
+      live.connections++;
       const socket = new ServerWebSocket(connection, socketOptions, {
         open: (opened) => {
           listener?.sockets.add(opened);
@@ -59,10 +69,11 @@ export class WebSocketListener {
           };
         },
         rejected: (reason) => handlers.rejected(reason, remoteAddress),
+        released: () => live.connections--,
       });
       void socket;
     });
-    listener = new WebSocketListener(tcpListener);
+    listener = new WebSocketListener(tcpListener, live);
     return listener;
   }
 

@@ -1,6 +1,6 @@
 import type { Clock, TimerHandle } from '../../../core/clock';
 import type { TcpConnection } from '../tcp-port';
-import { CLOSE_CODE, closePayload, encodeFrame, FrameReader, OPCODE } from './frames';
+import { CLOSE_CODE, closePayload, encodeFrame, FrameReader, OPCODE, type FrameEvent } from './frames';
 import { readHandshake } from './handshake';
 import { utf8Encode } from './utf8';
 
@@ -27,6 +27,8 @@ export interface UpgradeHandlers {
   open(socket: ServerWebSocket): OpenSocketHandlers;
   /** The upgrade was refused (status 400, 426 or 431) or never finished. */
   rejected(reason: string): void;
+  /** The TCP connection is gone, whatever the phase; called once. */
+  released(): void;
 }
 
 type State = 'handshake' | 'open' | 'closing' | 'closed';
@@ -62,6 +64,9 @@ export class ServerWebSocket {
   private queue: Uint8Array[] = [];
   private queuedBytes = 0;
   private closedReported = false;
+  private releasedReported = false;
+  /** Bytes the peer sent after the closing began; they are never read. */
+  private bytesAfterClose = 0;
   private handlers: OpenSocketHandlers | null = null;
 
   constructor(
@@ -114,6 +119,11 @@ export class ServerWebSocket {
   private onData(chunk: Uint8Array): void {
     if (this.state === 'handshake') this.onHandshakeData(chunk);
     else if (this.state === 'open') this.onFrameData(chunk);
+    else if (this.state === 'closing') {
+      // an honest peer sends little after our close; one that keeps writing is cut off at once
+      this.bytesAfterClose += chunk.length;
+      if (this.bytesAfterClose > this.options.maxMessageBytes) this.abort('peer kept writing after close');
+    }
   }
 
   private onHandshakeData(chunk: Uint8Array): void {
@@ -125,10 +135,11 @@ export class ServerWebSocket {
     if (outcome.kind === 'incomplete') return;
     this.head = new Uint8Array(0);
     if (outcome.kind === 'reject') {
-      this.state = 'closed';
-      this.options.clock.clear(this.timer);
+      this.state = 'closing';
       this.tcp.write(outcome.response);
       this.tcp.end();
+      // a refused peer that never hangs up must not hold its descriptor for ever
+      this.armTimer(this.options.closeTimeoutMs);
       this.upgrade.rejected(outcome.reason);
       return;
     }
@@ -141,35 +152,38 @@ export class ServerWebSocket {
   }
 
   private onFrameData(chunk: Uint8Array): void {
-    for (const event of this.reader.push(chunk)) {
-      if (this.state !== 'open') return;
-      switch (event.kind) {
-        case 'text':
-          this.handlers?.message(event.text);
-          break;
-        case 'ping':
-          this.write(encodeFrame(OPCODE.pong, event.payload));
-          break;
-        case 'pong':
-          break;
-        case 'close':
-          this.state = 'closing';
-          this.write(
-            encodeFrame(
-              OPCODE.close,
-              event.code === CLOSE_CODE.noStatus
-                ? new Uint8Array(0)
-                : closePayload(event.code, '', utf8Encode),
-            ),
-          );
-          this.tcp.end();
-          this.armTimer(this.options.closeTimeoutMs);
-          this.reportClosed(event.code, event.reason);
-          break;
-        case 'fail':
-          this.close(event.code, event.reason);
-          break;
-      }
+    this.reader.push(chunk, (event) => {
+      this.onFrame(event);
+      // once closing, the rest of the chunk is not even parsed
+      return this.state === 'open';
+    });
+  }
+
+  private onFrame(event: FrameEvent): void {
+    switch (event.kind) {
+      case 'text':
+        this.handlers?.message(event.text);
+        break;
+      case 'ping':
+        this.write(encodeFrame(OPCODE.pong, event.payload));
+        break;
+      case 'pong':
+        break;
+      case 'close':
+        this.state = 'closing';
+        this.write(
+          encodeFrame(
+            OPCODE.close,
+            event.code === CLOSE_CODE.noStatus ? new Uint8Array(0) : closePayload(event.code, '', utf8Encode),
+          ),
+        );
+        this.tcp.end();
+        this.armTimer(this.options.closeTimeoutMs);
+        this.reportClosed(event.code, event.reason);
+        break;
+      case 'fail':
+        this.close(event.code, event.reason);
+        break;
     }
   }
 
@@ -219,6 +233,10 @@ export class ServerWebSocket {
     this.timer = null;
     this.queue = [];
     this.reportClosed(1006, 'connection lost');
+    if (!this.releasedReported) {
+      this.releasedReported = true;
+      this.upgrade.released();
+    }
   }
 
   private reportClosed(code: number, reason: string): void {

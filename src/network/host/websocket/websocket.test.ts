@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import net from 'node:net';
 import WebSocket from 'ws';
 import { systemClock } from '../../../core/clock';
@@ -6,7 +6,6 @@ import { createNodeTcpServer } from '../../../platform/node/tcp-server';
 import { clientFrame, RawWebSocketPeer, textFrame } from '../../../../test/network/raw-client';
 import { acceptKey } from './handshake';
 import { WebSocketListener } from './listener';
-import { sha1 } from './sha1';
 import { utf8DecodeStrict, utf8Encode } from './utf8';
 
 const MAX = 64 * 1024;
@@ -43,10 +42,15 @@ afterEach(async () => {
 });
 
 describe('WebSocket server', () => {
-  it('computes the accept key of the handshake example and checks SHA-1', () => {
+  it('computes the accept key of the handshake example and of random keys as node:crypto does', () => {
     expect(acceptKey('dGhlIHNhbXBsZSBub25jZQ==')).toBe('s3pPLMBiTxaQ9kYGzzhZRbK+xOo=');
-    const hex = Buffer.from(sha1(utf8Encode('a'.repeat(1000)))).toString('hex');
-    expect(hex).toBe(createHash('sha1').update('a'.repeat(1000)).digest('hex'));
+    for (let i = 0; i < 20; i++) {
+      const key = randomBytes(16).toString('base64');
+      const expected = createHash('sha1')
+        .update(`${key}258EAFA5-E914-47DA-95CA-C5AB0DC85B11`)
+        .digest('base64');
+      expect(acceptKey(key)).toBe(expected);
+    }
   });
 
   it('validates UTF-8 strictly', () => {

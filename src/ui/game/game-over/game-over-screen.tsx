@@ -1,6 +1,89 @@
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until the screen lands. */
+import { useNavigator, useRouteInfo } from '../../../app/navigation';
+import { resultsArgsOf } from '../../../app/routes/route-extras';
+import { ROUTES } from '../../../app/routes/route-paths';
+import { useAppServices, useLobbyController } from '../../../app/services/providers';
+import { useStrings } from '../../common/strings';
+import { palette } from '../../common/theme';
+import { useLocalPlayerId } from '../dawn/local-player';
+import { GameOverView } from './game-over-view';
+import { RESULTS_TEXT } from './results-look';
+import { rematchPlayerId } from './results-model';
+import { leaveRoomQuietly, requestRematch } from './rematch';
+
+const SNACK_MS = 4000;
+
+/** "/game-over": the winner, and the ways back to the room, to the results and home. */
 export function GameOverScreen() {
-  return <View testID="gameOverScreen" />;
+  const args = resultsArgsOf(useRouteInfo().extra);
+  const navigator = useNavigator();
+  const lobby = useLobbyController();
+  const { clock } = useAppServices();
+  const profileId = useLocalPlayerId();
+  const s = useStrings();
+  const [snack, setSnack] = useState<string | null>(null);
+  const shown = useRef(true);
+  const busy = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (snack === null) return undefined;
+    const timer = clock.setTimeout(() => setSnack(null), SNACK_MS);
+    return () => clock.clear(timer);
+  }, [clock, snack]);
+
+  const playAgain = () => {
+    const playerId = rematchPlayerId(args.currentPlayerId, profileId);
+    if (playerId === null) {
+      setSnack(s.pick('Не удалось определить профиль игрока', 'Could not identify player profile'));
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    void requestRematch(lobby, clock, playerId).then(() => {
+      busy.current = false;
+      if (shown.current) navigator.go(ROUTES.lobby);
+    });
+  };
+
+  return (
+    <View testID="gameOverScreen" style={styles.root}>
+      <GameOverView
+        mafiaWins={args.mafiaWins}
+        onPlayAgain={playAgain}
+        onResultsTable={() => navigator.push(ROUTES.resultsTable)}
+        onMainMenu={() => {
+          leaveRoomQuietly(lobby);
+          navigator.go(ROUTES.home);
+        }}
+      />
+      {snack === null ? null : (
+        <View testID="gameOverSnack" style={styles.snack} pointerEvents="none">
+          <Text style={RESULTS_TEXT.empty}>{snack}</Text>
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background },
+  snack: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 32,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: palette.surface,
+    borderWidth: 1,
+    borderColor: palette.accentRed,
+  },
+});

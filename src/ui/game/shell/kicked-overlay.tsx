@@ -1,4 +1,17 @@
-/** The kicked overlay above the whole app; placeholder until it lands. */
+import { useStrings } from '../../common';
+import { runOverlayAction } from './overlay-actions';
+import { overlayContent } from './overlay-model';
+import { OverlayLayer } from './overlay-layer';
+import { useShellPorts } from './use-shell-ports';
+
+/** The kicked overlay, which the route listener stacks above the whole app while this phone is kicked. */
 export function KickedOverlay() {
-  return null;
+  const strings = useStrings();
+  const ports = useShellPorts();
+  return (
+    <OverlayLayer
+      content={overlayContent({ kind: 'kicked' }, strings)}
+      onAction={(action) => runOverlayAction(action, ports)}
+    />
+  );
 }

@@ -1,6 +1,283 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
 
-/** Placeholder until the screen lands. */
+import { useNavigator, useRouteInfo } from '../../../app/navigation/navigation-context';
+import { ROUTES } from '../../../app/routes/route-paths';
+import type { AppServices } from '../../../app/services/app-services';
+import { useAppServices, useLobbyController, useProfileController } from '../../../app/services/providers';
+import { FeatureFlag } from '../../../flags/feature-flag';
+import type { LobbyEvent, LobbyState } from '../../../game/lobby/lobby-states';
+import { sendResumeGame } from '../../../game/lobby/resume-sender';
+import type { Player } from '../../../game/model';
+import type { AppStrings } from '../../../l10n';
+import type { SavedSessionRecord } from '../../../storage/session-record';
+import { InfoDialog, useControllerState, useStrings } from '../../common';
+import { goBack } from '../shared/back';
+import { useResultSheet } from './bottom-sheet';
+import { HostQrSheet } from './host-qr-sheet';
+import { JoinInstructionsSheet, SEARCH_RESULT, type JoinInstructionsResult } from './join-instructions-sheet';
+import { useSnack } from './lobby-snack';
+import { LobbyView, type LobbyBodyProps } from './lobby-view';
+import { lobbyBodyOf, lobbyModeOf, lobbyReactionOf, roomRowOf, type LobbyBody } from './lobby-view-model';
+import { playerTileModel, roomViewModel } from './room-view-model';
+import { useStateReaction } from './use-state-reaction';
+
+/** "/lobby": creating, finding and joining a room, and the room until the game starts. */
 export function LobbyScreen() {
-  return <View testID="lobbyScreen" />;
+  const services = useAppServices();
+  const lobby = useLobbyController();
+  const profiles = useProfileController(true);
+  const navigator = useNavigator();
+  const route = useRouteInfo();
+  const strings = useStrings();
+  const state = useControllerState(lobby);
+  const profileState = useControllerState(profiles);
+  const localPlayer =
+    profileState.type === 'ProfileLoaded' || profileState.type === 'ProfileSaved' ? profileState.player : null;
+  const localPlayerId = localPlayer?.id ?? null;
+  const shown = useShownFlag();
+
+  const [canResume, setCanResume] = useState(false);
+  const [dialog, setDialog] = useState<{ title: string; message: string } | null>(null);
+  const [qrOpen, setQrOpen] = useState(false);
+  const snack = useSnack();
+  const instructions = useResultSheet<JoinInstructionsResult>();
+  const send = useCallback((event: LobbyEvent) => void lobby.add(event), [lobby]);
+
+  // the route's mode becomes one event, once, as soon as it can be sent
+  const mode = useMemo(() => lobbyModeOf(route.extra), [route.extra]);
+  const dispatched = useRef(false);
+  useEffect(() => {
+    if (dispatched.current || mode === null) return;
+    if (mode === 'discover') {
+      dispatched.current = true;
+      send({ type: 'DiscoverRooms' });
+    } else if (localPlayer !== null) {
+      dispatched.current = true;
+      send({ type: 'CreateRoom', player: localPlayer });
+    }
+  }, [mode, localPlayer, send]);
+
+  useStateReaction(
+    lobby,
+    (next) => lobbyReactionOf(strings, next, localPlayerId),
+    (reaction) => {
+      switch (reaction.kind) {
+        case 'navigate':
+          if (reaction.how === 'push') navigator.push(reaction.location, reaction.extra);
+          else navigator.go(reaction.location, reaction.extra);
+          return;
+        case 'canResume':
+          setCanResume(reaction.value);
+          return;
+        case 'dialog':
+          setDialog({ title: reaction.title, message: reaction.message });
+          return;
+        case 'snack':
+          snack.show(reaction.message);
+          return;
+      }
+    },
+  );
+
+  const leave = useCallback(() => {
+    // stopped even when this phone never started one
+    services.hotspot.stopHotspot().catch((error: unknown) => {
+      services.logger.warning('Stopping the hotspot failed', error);
+    });
+    send({ type: 'LeaveLobby' });
+    goBack(navigator);
+  }, [services, send, navigator]);
+
+  useEffect(() => {
+    // the system back leaves the lobby like the back button; the route never pops by itself
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      leave();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [leave]);
+
+  const findRoom = useCallback(async () => {
+    const result = await instructions.open();
+    if (result === SEARCH_RESULT && shown.current) send({ type: 'DiscoverRooms' });
+  }, [instructions, send, shown]);
+
+  const resume = useCallback(async () => {
+    await sendResumeGame({
+      snapshots: services.snapshotStore,
+      network: services.network,
+      session: services.sessionController,
+      isShown: () => shown.current,
+      navigate: (game) => {
+        if (!shown.current) return;
+        if (game.phase === 'voting') navigator.go(ROUTES.voting);
+        else navigator.go(ROUTES.night, { localPlayerId });
+      },
+    });
+  }, [services, navigator, localPlayerId, shown]);
+
+  const body = lobbyBodyOf(state, services.network.isHost);
+  const savedRecord = useSavedRecord(services, state);
+  const snapshotAvailable = useSnapshotAvailable(services, body);
+  const roomBody = body.kind === 'room' ? body : null;
+
+  return (
+    <LobbyView
+      title={strings.pick('ЛОББИ', 'LOBBY')}
+      backLabel={strings.pick('Назад', 'Back')}
+      onBack={leave}
+      body={bodyProps(body, {
+        strings,
+        state,
+        localPlayer,
+        savedRecord,
+        canResume,
+        snapshotAvailable,
+        fakePanelEnabled: services.featureFlags.isFeatureEnabled(FeatureFlag.fakePanelEnabled),
+        send,
+        onFind: () => void findRoom(),
+        onOpenQr: () => setQrOpen(true),
+        onResume: () => void resume(),
+      })}
+      snack={snack.message}
+    >
+      <JoinInstructionsSheet
+        visible={instructions.visible}
+        onClose={(result) => instructions.close(result)}
+        onOpenWifiSettings={() => void services.wifiSettings.openWifiSettings()}
+      />
+      {roomBody?.isHost ? (
+        <HostQrSheet
+          visible={qrOpen}
+          roomCode={roomBody.room.id}
+          hostAddress={roomBody.room.hostAddress}
+          onClose={() => setQrOpen(false)}
+        />
+      ) : null}
+      <InfoDialog
+        visible={dialog !== null}
+        title={dialog?.title ?? ''}
+        message={dialog?.message ?? ''}
+        onClose={() => setDialog(null)}
+        testID="lobbyNetworkDialog"
+      />
+    </LobbyView>
+  );
+}
+
+/** True while the screen is shown; callbacks that finish later check it. */
+function useShownFlag(): { readonly current: boolean } {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+/** The saved session record, read again for each search state (it tells which room this phone hosted). */
+function useSavedRecord(services: AppServices, state: LobbyState): SavedSessionRecord | null {
+  const discovering = state.kind === 'LobbyDiscovering' ? state : null;
+  return useMemo(
+    () => (discovering ? services.sessionStore.load() : null),
+    [services, discovering],
+  );
+}
+
+/** Whether a saved game decodes: asked once each time a host's room view appears. */
+function useSnapshotAvailable(services: AppServices, body: LobbyBody): boolean {
+  const key = body.kind === 'room' && body.isHost ? body.room.id : null;
+  const asked = useRef<{ key: string | null; value: boolean }>({ key: null, value: false });
+  if (asked.current.key !== key) {
+    asked.current = { key, value: key !== null && services.snapshotStore.read() !== null };
+  }
+  return asked.current.value;
+}
+
+interface BodyContext {
+  readonly strings: AppStrings;
+  readonly state: LobbyState;
+  readonly localPlayer: Player | null;
+  readonly savedRecord: SavedSessionRecord | null;
+  readonly canResume: boolean;
+  readonly snapshotAvailable: boolean;
+  readonly fakePanelEnabled: boolean;
+  readonly send: (event: LobbyEvent) => void;
+  readonly onFind: () => void;
+  readonly onOpenQr: () => void;
+  readonly onResume: () => void;
+}
+
+/** What the body shows, with its callbacks. */
+function bodyProps(body: LobbyBody, context: BodyContext): LobbyBodyProps {
+  const { strings, send, localPlayer } = context;
+  switch (body.kind) {
+    case 'initial':
+      return {
+        kind: 'initial',
+        createLabel: strings.pick('СОЗДАТЬ КОМНАТУ', 'CREATE ROOM'),
+        findLabel: strings.pick('НАЙТИ КОМНАТУ', 'FIND ROOM'),
+        ...(localPlayer ? { onCreate: () => send({ type: 'CreateRoom', player: localPlayer }) } : {}),
+        onFind: context.onFind,
+      };
+    case 'loading':
+      return { kind: 'loading' };
+    case 'discovering': {
+      const search = context.state.kind === 'LobbyDiscovering' ? context.state : null;
+      return {
+        kind: 'discovering',
+        searchingText: strings.pick('Поиск комнат...', 'Searching for rooms...'),
+        emptyText: strings.pick(
+          'Комнаты не найдены.\nУбедитесь что хост запустил игру.',
+          'No rooms found.\nMake sure the host has started the game.',
+        ),
+        rows: body.rooms.map((room) =>
+          roomRowOf(strings, room, {
+            localPlayer,
+            savedRoomId: search?.savedRoomId ?? null,
+            savedPlayer: search?.savedPlayer ?? null,
+            savedRecord: context.savedRecord,
+          }),
+        ),
+        onRow: (row) => {
+          if (row.event) send(row.event);
+        },
+      };
+    }
+    case 'room':
+      return {
+        kind: 'room',
+        model: roomViewModel(strings, {
+          isHost: body.isHost,
+          players: body.players,
+          roomCode: body.room.id,
+          settings: body.settings,
+          hostAddress: body.room.hostAddress,
+          canResume: context.canResume,
+          snapshotAvailable: context.snapshotAvailable,
+          fakePanelEnabled: context.fakePanelEnabled,
+        }),
+        tiles: body.players.map((p) => playerTileModel(strings, p)),
+        onStart: () => send({ type: 'StartGame' }),
+        onAddBots: (count) => {
+          for (let i = 0; i < count; i++) send({ type: 'AddBot' });
+        },
+        onRemoveBots: () => send({ type: 'RemoveBots' }),
+        onChangeSettings: (settings) => send({ type: 'ChangeGameSettings', settings }),
+        onOpenQr: context.onOpenQr,
+        onResume: context.onResume,
+      };
+    case 'error':
+      return {
+        kind: 'error',
+        message: body.message,
+        retryLabel: strings.pick('ПОВТОРИТЬ', 'RETRY'),
+        onRetry: () => send({ type: 'RetryLobby' }),
+      };
+    case 'empty':
+      return { kind: 'empty' };
+  }
 }

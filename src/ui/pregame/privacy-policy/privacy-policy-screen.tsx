@@ -1,6 +1,19 @@
-import { View } from 'react-native';
+import { useNavigator } from '../../../app/navigation/navigation-context';
+import { useStrings } from '../../common';
+import { goBack } from '../shared/back';
+import { openPrivacyPolicyPage } from '../shared/privacy-policy-page';
+import { privacyPolicyTexts } from './privacy-policy-texts';
+import { PrivacyPolicyView } from './privacy-policy-view';
 
-/** Placeholder until the screen lands. */
+/** Route "/privacy-policy": a short summary and the way to the full policy. */
 export function PrivacyPolicyScreen() {
-  return <View testID="privacyPolicyScreen" />;
+  const strings = useStrings();
+  const navigator = useNavigator();
+  return (
+    <PrivacyPolicyView
+      texts={privacyPolicyTexts(strings)}
+      onBack={() => goBack(navigator)}
+      onOpenFullText={() => void openPrivacyPolicyPage()}
+    />
+  );
 }

@@ -1,6 +1,12 @@
-import { View } from 'react-native';
+import { useNavigator } from '../../../app/navigation/navigation-context';
+import { useStrings } from '../../common';
+import { goBack } from '../shared/back';
+import { rulesTexts } from './rules-texts';
+import { RulesView } from './rules-view';
 
-/** Placeholder until the screen lands. */
+/** Route "/rules": the phases, the teams and the special roles. */
 export function RulesScreen() {
-  return <View testID="rulesScreen" />;
+  const strings = useStrings();
+  const navigator = useNavigator();
+  return <RulesView texts={rulesTexts(strings)} onBack={() => goBack(navigator)} />;
 }

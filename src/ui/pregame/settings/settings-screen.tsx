@@ -1,6 +1,24 @@
-import { View } from 'react-native';
+import { useNavigator } from '../../../app/navigation/navigation-context';
+import { useAppServices } from '../../../app/services/providers';
+import { useExternalValue, useStrings } from '../../common';
+import { goBack } from '../shared/back';
+import { isOptionSelected, languageOptions, settingsTexts } from './language-options';
+import { SettingsView, type LanguageTileModel } from './settings-view';
 
-/** Placeholder until the screen lands. */
+const TILE_IDS: Readonly<Record<string, string>> = { ru: 'languageRussian', en: 'languageEnglish' };
+
+/** Route "/settings": the app's language, the system's or a chosen one. */
 export function SettingsScreen() {
-  return <View testID="settingsScreen" />;
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const { localeController } = useAppServices();
+  const current = useExternalValue(localeController.changes, () => localeController.locale);
+  const tiles: LanguageTileModel[] = languageOptions(strings).map((option) => ({
+    flag: option.flag,
+    label: option.label,
+    selected: isOptionSelected(option.locale, current),
+    onPress: () => localeController.choose(option.locale),
+    testID: option.locale === null ? 'languageSystem' : (TILE_IDS[option.locale] ?? option.locale),
+  }));
+  return <SettingsView texts={settingsTexts(strings)} tiles={tiles} onBack={() => goBack(navigator)} />;
 }

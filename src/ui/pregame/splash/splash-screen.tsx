@@ -1,6 +1,61 @@
-import { View } from 'react-native';
+import { useEffect } from 'react';
 
-/** Placeholder until the screen lands. */
+import { useNavigator } from '../../../app/navigation/navigation-context';
+import {
+  useAppServices,
+  useLobbyController,
+  useProfileController,
+  useSessionController,
+} from '../../../app/services/providers';
+import { useStrings } from '../../common';
+import { useTimedNotice } from '../shared/timed-notice';
+import { SplashFlow } from './splash-flow';
+import { SplashView } from './splash-view';
+
+function pathOf(location: string): string {
+  const query = location.indexOf('?');
+  return query < 0 ? location : location.slice(0, query);
+}
+
+/** Route "/": the title while the profile loads, then on to the first screen that fits. */
 export function SplashScreen() {
-  return <View testID="splashScreen" />;
+  const strings = useStrings();
+  const services = useAppServices();
+  const navigator = useNavigator();
+  const profile = useProfileController(true);
+  const lobby = useLobbyController();
+  const session = useSessionController();
+  const notice = useTimedNotice();
+  const { clock, joinCoordinator, settingsStore, snapshotStore } = services;
+  const showError = notice.show;
+
+  useEffect(() => {
+    const flow = new SplashFlow({
+      clock,
+      privacyAccepted: () => settingsStore.privacyAccepted(),
+      joinInProgress: () => joinCoordinator.isBusy || joinCoordinator.status !== null,
+      currentPath: () => pathOf(navigator.currentLocation()),
+      go: (location, extra) => navigator.go(location, extra),
+      hasSnapshot: () => snapshotStore.hasSnapshot(),
+      readSnapshot: () => snapshotStore.read(),
+      restoreGame: (state) => session.add({ type: 'restoreFromSnapshot', state }),
+      showError,
+    });
+    flow.start();
+    const stops = [
+      profile.states.subscribe((state) => flow.onProfile(state)),
+      lobby.states.subscribe((state) => flow.onLobby(state)),
+      joinCoordinator.statuses.subscribe(() => flow.onJoinStatus()),
+    ];
+    // the load may have finished before this listener came
+    flow.onProfile(profile.state);
+    return () => {
+      for (const stop of stops) stop();
+      flow.dispose();
+    };
+  }, [clock, joinCoordinator, lobby, navigator, profile, session, settingsStore, showError, snapshotStore]);
+
+  return (
+    <SplashView subtitle={strings.pick('Кто скрывается в тени?', 'Who hides in the shadows?')} error={notice.message} />
+  );
 }

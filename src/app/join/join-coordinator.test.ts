@@ -7,7 +7,7 @@ import { LobbyController } from '../../game/lobby/lobby-controller';
 import type { LobbyFailure } from '../../game/lobby/lobby-ports';
 import { makeGameSettings, makePlayer, type Player } from '../../game/model';
 import { JOIN_WATCHDOG_MS, JoinCoordinator } from './join-coordinator';
-import { buildJoinLink } from './join-link';
+import { buildJoinLink } from '../../network/join-link/join-link';
 import type { GameStartRoute, JoinLobby, JoinStatus, WifiJoiner } from './join-ports';
 
 const profile = makePlayer({ id: 'me', name: 'Я', avatarIndex: 2 });
@@ -23,6 +23,8 @@ const HOST_UNREACHABLE = 'Хост недоступен. Убедись, что 
 interface Options {
   profile?: Player | null;
   wifi?: Result<{ code: string; message: string }, void>;
+  /** Replaces the Wi-Fi channel altogether. */
+  connect?: WifiJoiner['connect'];
   lobby?: JoinLobby;
 }
 
@@ -39,10 +41,12 @@ function setup(options: Options = {}) {
   const trace: string[] = [];
   const sink = new MemoryLogSink();
   const wifi: WifiJoiner = {
-    async connect(ssid, password) {
-      wifiCalls.push(`${ssid}/${password}`);
-      return options.wifi ?? ok(undefined);
-    },
+    connect:
+      options.connect ??
+      (async (ssid, password) => {
+        wifiCalls.push(`${ssid}/${password}`);
+        return options.wifi ?? ok(undefined);
+      }),
   };
   const reporter: ErrorReporter = {
     reportError(error, reason, extra) {
@@ -156,6 +160,34 @@ describe('deep-link join', () => {
     expect(t.joins()).toHaveLength(1);
     const everything = [...t.texts(), ...t.sink.messages(), ...t.trace, ...t.reports.map((r) => r.message)];
     expect(everything.join('\n')).not.toContain('hunter2');
+  });
+
+  it('keeps the password out of a channel failure that comes after a dismiss', async () => {
+    let fail: (error: Error) => void = () => {};
+    const t = setup({
+      connect: () =>
+        new Promise((_resolve, reject) => {
+          fail = reject;
+        }),
+    });
+    const handled = t.coordinator.handleLink(WIFI_LINK);
+    await flushIo();
+    t.coordinator.dismiss();
+    const failure = new Error('Сеть «Мафия» с паролем hunter2 не найдена');
+    failure.stack = `Error: ${failure.message}\n    at connect (hunter2.js:1:1)`;
+    fail(failure);
+    await handled;
+    expect(t.reports).toEqual([
+      {
+        message: 'Сеть «Мафия» с паролем *** не найдена',
+        reason: 'deeplink_join_coordinator',
+        stack: 'Error: Сеть «Мафия» с паролем *** не найдена\n    at connect (***.js:1:1)',
+      },
+    ]);
+    expect(t.sink.messages().join('\n')).not.toContain('hunter2');
+    // the closed overlay stays closed
+    expect(t.coordinator.status).toBeNull();
+    expect(t.joins()).toEqual([]);
   });
 
   it('ends at once without a profile', async () => {

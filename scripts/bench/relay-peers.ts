@@ -1,0 +1,75 @@
+// What the relay benchmarks share: `ws` players on loopback, a delivery counter and the timing of
+// one vote from its sender until every player has it.
+import { performance } from 'node:perf_hooks';
+import WebSocket from 'ws';
+
+import { encodeMessage } from '../../src/network/protocol';
+
+/** Counts the texts that start with a prefix, across all players, and wakes a waiter at a target. */
+export class DeliveryCounter {
+  count = 0;
+  private waiter: (() => void) | null = null;
+  private target = 0;
+
+  constructor(public prefix: string) {}
+
+  /** A player's text: answers the host's ping, counts the text when it matches. */
+  onText(socket: WebSocket, text: string): void {
+    if (text.startsWith('{"type":"ping"')) {
+      socket.send('{"type":"pong","payload":{}}');
+      return;
+    }
+    if (!text.startsWith(this.prefix)) return;
+    this.count++;
+    if (this.waiter && this.count >= this.target) {
+      const wake = this.waiter;
+      this.waiter = null;
+      wake();
+    }
+  }
+
+  /** Resolves once `target` matching texts arrived since the last reset. */
+  reach(target: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.target = target;
+      if (this.count >= target) resolve();
+      else this.waiter = resolve;
+    });
+  }
+}
+
+export function connectPlayer(port: number, counter: DeliveryCounter): Promise<WebSocket> {
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(`ws://127.0.0.1:${port}`, { perMessageDeflate: false });
+    socket.on('message', (data) => counter.onText(socket, String(data)));
+    socket.once('open', () => resolve(socket));
+    socket.once('error', reject);
+  });
+}
+
+/** Sends votes one after another; each sample is the time until every player has it. */
+export async function measureRelay(
+  clients: readonly WebSocket[],
+  counter: DeliveryCounter,
+  samples: number,
+  into: number[] | null,
+): Promise<void> {
+  const n = clients.length;
+  for (let i = 0; i < samples; i++) {
+    const sender = clients[i % n] as WebSocket;
+    const text = encodeMessage({
+      type: 'cast_vote',
+      payload: { voterId: `p${i % n}`, targetId: `p${(i + 1) % n}` },
+    });
+    counter.count = 0;
+    const start = performance.now();
+    sender.send(text);
+    await counter.reach(n);
+    into?.push(performance.now() - start);
+  }
+}
+
+export function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
+}

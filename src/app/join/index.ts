@@ -1,0 +1,3 @@
+export * from './join-coordinator';
+export * from './join-ports';
+export * from './join-navigator';

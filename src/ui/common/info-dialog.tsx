@@ -1,0 +1,83 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette, withAlpha } from './palette';
+import { RADII } from './radii';
+import { boxShadow } from './shadows';
+import { childId } from './test-ids';
+import { font } from './typography';
+
+export interface InfoDialogProps {
+  readonly visible: boolean;
+  readonly title: string;
+  readonly message: string;
+  /** The only button, a tap outside and the system back all close it. */
+  readonly onClose: () => void;
+  readonly testID?: string;
+}
+
+const CLOSE_LABEL = 'Понятно';
+
+/** A modal dialog with a title, a message and one button that closes it. */
+export function InfoDialog({ visible, title, message, onClose, testID }: InfoDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.scrim}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="none" />
+        <View style={styles.dialog} testID={testID}>
+          <View style={styles.box}>
+            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.message}>{message}</Text>
+            <Pressable
+              style={styles.button}
+              onPress={onClose}
+              accessibilityRole="button"
+              hitSlop={8}
+              testID={childId(testID, 'Close')}
+            >
+              <Text style={styles.buttonLabel}>{CLOSE_LABEL}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: withAlpha(palette.black, 54),
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  dialog: {
+    alignSelf: 'stretch',
+    maxWidth: 560,
+    backgroundColor: palette.surface,
+    borderRadius: RADII.dialog,
+    borderWidth: 0.8,
+    borderColor: palette.border,
+    boxShadow: boxShadow({ colour: palette.accentRedLight, alpha: 33, blur: 24, y: 12 }),
+  },
+  box: {
+    borderRadius: RADII.dialog,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 16,
+    boxShadow: boxShadow(
+      { colour: palette.accentRed, alpha: 12, blur: 32, spread: 2 },
+      { colour: palette.black, alpha: 50, blur: 20 },
+    ),
+  },
+  title: { ...font('Montserrat', 700), fontSize: 17, letterSpacing: 1, color: palette.textCream },
+  message: {
+    ...font('Montserrat', 400),
+    fontSize: 14,
+    lineHeight: 21,
+    color: palette.textGrey,
+    marginTop: 12,
+  },
+  button: { alignSelf: 'flex-end', marginTop: 24, paddingVertical: 8, paddingHorizontal: 8 },
+  buttonLabel: { ...font('Montserrat', 700), fontSize: 11, letterSpacing: 2.5, color: palette.gold },
+});

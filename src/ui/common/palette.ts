@@ -1,0 +1,36 @@
+/** The app's colour roles; every screen draws with these. */
+export const palette = {
+  accentRed: '#C1121F',
+  accentRedLight: '#FF3B3B',
+  gold: '#D4AF37',
+  textCream: '#F5F1E8',
+  textGrey: '#9A9AA5',
+  textMuted: '#55555F',
+  border: '#2A2A35',
+  surface: '#16161D',
+  surfaceRaised: '#1D1D25',
+  iconWell: '#252530',
+  background: '#0B0B0F',
+  nightBackground: '#06060A',
+  errorPink: '#CF6679',
+  /** Shadows, scrims and the text on the error colour. */
+  black: '#000000',
+  /** Ink splashes and highlights. */
+  white: '#FFFFFF',
+} as const;
+
+export type PaletteRole = keyof typeof palette;
+
+const HEX = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i;
+
+/**
+ * The colour with its alpha set to `percent` (0–100, clamped), other channels unchanged,
+ * as an `rgba()` string. Takes "#RRGGBB" or "#RRGGBBAA".
+ */
+export function withAlpha(colour: string, percent: number): string {
+  const match = HEX.exec(colour);
+  if (match === null || match[1] === undefined) throw new Error(`withAlpha: not a hex colour: ${colour}`);
+  const rgb = parseInt(match[1], 16);
+  const alpha = Number.isFinite(percent) ? Math.min(100, Math.max(0, percent)) / 100 : 1;
+  return `rgba(${(rgb >> 16) & 255}, ${(rgb >> 8) & 255}, ${rgb & 255}, ${Number(alpha.toFixed(4))})`;
+}

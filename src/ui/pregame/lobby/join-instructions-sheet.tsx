@@ -1,0 +1,84 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PrimaryButton, SecondaryButton, SheetBody, palette, withAlpha } from '../../common';
+import { BottomSheet } from './bottom-sheet';
+import { LobbyIcon } from './lobby-icons';
+import { LOBBY_TEXT } from './lobby-text';
+
+export const SEARCH_RESULT = 'search';
+export type JoinInstructionsResult = typeof SEARCH_RESULT;
+
+const STEPS = [
+  'Открой камеру и наведи на QR хоста.',
+  'Нажми «Открыть в Duskvale» — приложение подключит Wi-Fi и войдёт в комнату.',
+  'Если Wi-Fi не подключился — зайди в настройки вручную (название и пароль скажет хост).',
+] as const;
+
+export interface JoinInstructionsSheetProps {
+  readonly visible: boolean;
+  readonly onOpenWifiSettings: () => void;
+  /** Closes the sheet with the result "search" or, dismissed, with none. */
+  readonly onClose: (result: JoinInstructionsResult | null) => void;
+}
+
+/** How a player joins with the system camera, with the network search as a fallback. Russian only. */
+export function JoinInstructionsSheet({ visible, onOpenWifiSettings, onClose }: JoinInstructionsSheetProps) {
+  return (
+    <BottomSheet visible={visible} onDismiss={() => onClose(null)} testID="joinInstructionsFrame">
+      <SheetBody testID="joinInstructionsSheet">
+        <LobbyIcon name="qrScan" size={40} colour={palette.gold} />
+        <Text style={[LOBBY_TEXT.sheetTitle, styles.title]}>Подключение к хосту</Text>
+        <Text style={[LOBBY_TEXT.sheetText, styles.lead]}>
+          {'Хост показывает один QR-код.\nОтсканируй его системной камерой.'}
+        </Text>
+        <View style={styles.steps}>
+          {STEPS.map((text, i) => (
+            <View key={text} style={styles.step}>
+              <View style={styles.number}>
+                <Text style={LOBBY_TEXT.instructionNumber}>{String(i + 1)}</Text>
+              </View>
+              <Text style={[LOBBY_TEXT.instruction, styles.stepText]}>{text}</Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.buttons}>
+          <SecondaryButton
+            label="Открыть настройки Wi-Fi"
+            icon="wifi"
+            accent={palette.gold}
+            height={52}
+            onPress={onOpenWifiSettings}
+            testID="joinInstructionsWifi"
+          />
+          <PrimaryButton
+            label="Искать комнату в сети (запасной способ)"
+            icon="search"
+            height={52}
+            letterSpacing={1}
+            onPress={() => onClose(SEARCH_RESULT)}
+            testID="joinInstructionsSearch"
+          />
+        </View>
+      </SheetBody>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: 12 },
+  lead: { marginTop: 8 },
+  steps: { alignSelf: 'stretch', gap: 14, marginTop: 24 },
+  step: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  number: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: withAlpha(palette.gold, 50),
+    backgroundColor: withAlpha(palette.gold, 10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepText: { flex: 1 },
+  buttons: { alignSelf: 'stretch', gap: 12, marginTop: 28 },
+});

@@ -1,0 +1,202 @@
+import type { RoleRevealArgs } from '../../../app/routes/route-extras';
+import { ROUTES } from '../../../app/routes/route-paths';
+import type { LobbyEvent, LobbyState } from '../../../game/lobby/lobby-states';
+import type { RoomEntry } from '../../../game/lobby/room-entry';
+import { DEFAULT_GAME_SETTINGS, type GameSettings, type Player } from '../../../game/model';
+import type { AppStrings } from '../../../l10n';
+import type { SavedSessionRecord } from '../../../storage/session-record';
+
+/** What the body of the lobby shows for a lobby state. */
+export type LobbyBody =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'discovering'; readonly rooms: readonly RoomEntry[] }
+  | {
+      readonly kind: 'room';
+      readonly isHost: boolean;
+      readonly room: RoomEntry;
+      readonly players: readonly Player[];
+      readonly settings: GameSettings;
+    }
+  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'empty' };
+
+/** The view of a state; `networkIsHost` decides the host flag of a starting game. */
+export function lobbyBodyOf(state: LobbyState, networkIsHost: boolean): LobbyBody {
+  switch (state.kind) {
+    case 'LobbyInitial':
+      return { kind: 'initial' };
+    case 'LobbyLoading':
+      return { kind: 'loading' };
+    case 'LobbyDiscovering':
+      return { kind: 'discovering', rooms: state.rooms };
+    case 'LobbyRoomCreated':
+      return { kind: 'room', isHost: true, room: state.room, players: state.players, settings: state.settings };
+    case 'LobbyJoined':
+      return {
+        kind: 'room',
+        isHost: false,
+        room: state.room,
+        players: state.players,
+        settings: DEFAULT_GAME_SETTINGS,
+      };
+    case 'LobbyGameStarting':
+      return {
+        kind: 'room',
+        isHost: networkIsHost,
+        room: state.room,
+        players: state.players,
+        settings: DEFAULT_GAME_SETTINGS,
+      };
+    case 'LobbyError':
+      return { kind: 'error', message: state.message };
+    case 'LobbyJoining':
+    case 'LobbyResumeGame':
+      return { kind: 'empty' };
+  }
+}
+
+// ---- room search rows ----
+
+export type RoomRowKind = 'yourRoom' | 'returnToGame' | 'inProgress' | 'join';
+
+export interface RoomRow {
+  readonly key: string;
+  readonly kind: RoomRowKind;
+  readonly title: string;
+  readonly subtitle: string;
+  /** What a tap sends; null when the row is disabled or the local profile is not loaded. */
+  readonly event: LobbyEvent | null;
+  readonly enabled: boolean;
+}
+
+export interface RoomRowContext {
+  /** The local player, once the profile is loaded. */
+  readonly localPlayer: Player | null;
+  /** The saved record of a previous game in which this phone was a guest. */
+  readonly savedRoomId: string | null;
+  readonly savedPlayer: Player | null;
+  /** The saved session record as stored (this phone may have hosted). */
+  readonly savedRecord: SavedSessionRecord | null;
+}
+
+function joinByAddress(room: RoomEntry, player: Player, findById: boolean): LobbyEvent {
+  return {
+    type: 'JoinByAddress',
+    hostAddress: room.hostAddress,
+    port: room.port,
+    roomId: room.id,
+    playerId: player.id,
+    name: player.name,
+    avatarIndex: player.avatarIndex,
+    findById,
+  };
+}
+
+/**
+ * One row of the search list, the first matching case winning. A discovered room's host id is its
+ * room id, never a profile id, so "your room" comes from the saved record of the room this phone hosted.
+ */
+export function roomRowOf(strings: AppStrings, room: RoomEntry, context: RoomRowContext): RoomRow {
+  const base = { key: `${room.id}@${room.hostAddress}:${room.port}`, title: room.hostName };
+  const { localPlayer, savedRecord } = context;
+  if (room.isStarted && savedRecord !== null && savedRecord.isHost && savedRecord.roomId === room.id) {
+    return {
+      ...base,
+      kind: 'yourRoom',
+      subtitle: strings.pick('Ваша комната — переподключиться', 'Your room — tap to rejoin'),
+      event: localPlayer ? joinByAddress(room, localPlayer, true) : null,
+      enabled: true,
+    };
+  }
+  if (room.isStarted && context.savedRoomId === room.id && context.savedPlayer !== null) {
+    return {
+      ...base,
+      kind: 'returnToGame',
+      subtitle: strings.pick('Вернуться в игру', 'Return to game'),
+      event: joinByAddress(room, context.savedPlayer, false),
+      enabled: true,
+    };
+  }
+  if (room.isStarted) {
+    return {
+      ...base,
+      kind: 'inProgress',
+      subtitle: strings.pick('Игра идёт', 'Game in progress'),
+      event: null,
+      enabled: false,
+    };
+  }
+  return {
+    ...base,
+    kind: 'join',
+    subtitle: `ID: ${room.id}`,
+    event: localPlayer ? { type: 'JoinRoom', room, player: localPlayer } : null,
+    enabled: true,
+  };
+}
+
+// ---- reactions to lobby states ----
+
+export type LobbyReaction =
+  | { readonly kind: 'navigate'; readonly how: 'go' | 'push'; readonly location: string; readonly extra?: unknown }
+  | { readonly kind: 'canResume'; readonly value: boolean }
+  | { readonly kind: 'dialog'; readonly title: string; readonly message: string }
+  | { readonly kind: 'snack'; readonly message: string };
+
+/** The launch arguments of a starting game: its players, launch id and the host's settings. */
+export function launchArgsOf(state: Extract<LobbyState, { kind: 'LobbyGameStarting' }>): RoleRevealArgs {
+  return { players: state.players, index: state.launchId, settings: state.settings };
+}
+
+/** What the lobby screen does once when the controller enters a state (apart from showing it). */
+export function lobbyReactionOf(
+  strings: AppStrings,
+  state: LobbyState,
+  localPlayerId: string | null,
+): LobbyReaction | null {
+  switch (state.kind) {
+    case 'LobbyResumeGame':
+      return state.phase === 'voting'
+        ? { kind: 'navigate', how: 'go', location: ROUTES.voting }
+        : { kind: 'navigate', how: 'go', location: ROUTES.night, extra: { localPlayerId } };
+    case 'LobbyJoining':
+      return { kind: 'canResume', value: true };
+    case 'LobbyInitial':
+      return { kind: 'canResume', value: false };
+    case 'LobbyError':
+      return state.wifi
+        ? {
+            kind: 'dialog',
+            title: strings.pick('Сеть', 'Network'),
+            message: `${state.message}\n\n${strings.pick(
+              'Подключитесь к одной локальной Wi‑Fi сети с другими игроками.',
+              'Connect to the same local Wi‑Fi network as other players.',
+            )}`,
+          }
+        : { kind: 'snack', message: state.message };
+    case 'LobbyGameStarting':
+      return { kind: 'navigate', how: 'push', location: ROUTES.gameStarting, extra: launchArgsOf(state) };
+    case 'LobbyJoined':
+      return state.room.isStarted
+        ? { kind: 'navigate', how: 'go', location: ROUTES.night, extra: { localPlayerId } }
+        : null;
+    default:
+      return null;
+  }
+}
+
+// ---- the route's mode ----
+
+export type LobbyMode = 'create' | 'discover';
+
+/** The mode of "/lobby": the text, or a small record with `mode`; anything else is none. */
+export function lobbyModeOf(extra: unknown): LobbyMode | null {
+  const text =
+    typeof extra === 'string'
+      ? extra
+      : typeof extra === 'object' && extra !== null && typeof (extra as { mode?: unknown }).mode === 'string'
+        ? (extra as { mode: string }).mode
+        : null;
+  return text === 'create' || text === 'discover' ? text : null;
+}
