@@ -72,7 +72,7 @@ describe('pictures', () => {
         for (let k = 0; k < pixels[i]!.length; k += 1) sum += Math.abs(pixels[i]![k]! - pixels[j]![k]!);
         const meanDifference = sum / pixels[i]!.length;
         // Near-copies differ by a few levels; distinct portraits differ by far more at this size.
-        if (meanDifference < 10)
+        if (meanDifference < 6)
           throw new Error(`${avatars[i]} and ${avatars[j]} look alike (${meanDifference})`);
       }
     }

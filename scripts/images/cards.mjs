@@ -48,11 +48,11 @@ export function cardSvg(role, pw, ph, { mini = false } = {}) {
     ...emblemDefs(),
   ].join('');
   const cx = W / 2;
-  const cy = mini ? H * 0.5 : H * 0.38;
-  const scale = mini ? 1.3 : 1;
+  const cy = mini ? H * 0.5 : H * 0.37;
+  const scale = mini ? 1.55 : 1.3;
   const parts = [
     `<rect x="1" y="1" width="${W - 2}" height="${H - 2}" rx="14" fill="url(#face)"/>`,
-    pattern(accent),
+    group(pattern(accent, mini ? H * 0.5 : H * 0.37), 'mask="url(#rays)"'),
     ellipse(cx, cy, 92, 92, 'url(#glow)'),
     `<rect x="1" y="${H * 0.7}" width="${W - 2}" height="${H * 0.3 - 1}" rx="14" fill="url(#band)"/>`,
     frame(mini),
@@ -72,12 +72,12 @@ export function cardSvg(role, pw, ph, { mini = false } = {}) {
 export function cardBackSvg(pw, ph) {
   const defs = [
     linear('backFace', [
-      [0, '#3A0A10'],
-      [0.5, '#22060A'],
-      [1, '#120305'],
+      [0, '#4A0C14'],
+      [0.5, '#2A060C'],
+      [1, '#140306'],
     ]),
     radial('backGlow', [
-      [0, C.red, 0.5],
+      [0, C.redLight, 0.45],
       [1, C.red, 0],
     ]),
     linear(
@@ -89,23 +89,46 @@ export function cardBackSvg(pw, ph) {
       ],
       [0, 0, 1, 1],
     ),
-    `<pattern id="lattice" width="20" height="20" patternUnits="userSpaceOnUse"><path d="M10 0 L20 10 L10 20 L0 10 Z" fill="none" stroke="${C.gold}" stroke-opacity="0.22" stroke-width="0.8"/><circle cx="10" cy="10" r="1.2" fill="${C.gold}" fill-opacity="0.3"/></pattern>`,
+    `<pattern id="lattice" width="16" height="16" patternUnits="userSpaceOnUse"><path d="M8 0 L16 8 L8 16 L0 8 Z" fill="none" stroke="${C.gold}" stroke-opacity="0.22" stroke-width="0.7"/><circle cx="8" cy="8" r="1" fill="${C.gold}" fill-opacity="0.35"/></pattern>`,
   ].join('');
+  const cx = W / 2;
+  const cy = H / 2;
   const body = [
     `<rect x="1" y="1" width="${W - 2}" height="${H - 2}" rx="14" fill="url(#backFace)"/>`,
     `<rect x="14" y="14" width="${W - 28}" height="${H - 28}" rx="8" fill="url(#lattice)"/>`,
-    ellipse(W / 2, H / 2, 80, 80, 'url(#backGlow)'),
+    ellipse(cx, cy, 90, 110, 'url(#backGlow)'),
     frame(false),
-    circle(W / 2, H / 2, 38, '#120305', `stroke="url(#goldLine)" stroke-width="2"`),
-    circle(W / 2, H / 2, 32, 'none', `stroke="${C.gold}" stroke-opacity="0.5" stroke-width="0.8"`),
-    // crescent moon and a fedora: the house mark
+    `<rect x="20" y="20" width="${W - 40}" height="${H - 40}" rx="6" fill="none" stroke="${C.gold}" stroke-opacity="0.35" stroke-width="0.6"/>`,
     path(
-      `M${W / 2 + 6} ${H / 2 - 24} A24 24 0 1 0 ${W / 2 + 6} ${H / 2 + 24} A19 19 0 1 1 ${W / 2 + 6} ${H / 2 - 24} Z`,
-      'url(#goldLine)',
+      `M${cx} ${cy - 86} L${cx + 62} ${cy} L${cx} ${cy + 86} L${cx - 62} ${cy} Z`,
+      '#1A0408',
+      `stroke="url(#goldLine)" stroke-width="1.6"`,
     ),
-    group(fedora(C.gold, '#120305', 0.5), `transform="translate(${W / 2 + 6} ${H / 2 + 4})"`),
+    path(
+      `M${cx} ${cy - 76} L${cx + 54} ${cy} L${cx} ${cy + 76} L${cx - 54} ${cy} Z`,
+      'none',
+      `stroke="${C.gold}" stroke-opacity="0.5" stroke-width="0.7"`,
+    ),
+    circle(cx, cy, 36, '#120305', `stroke="url(#goldLine)" stroke-width="2"`),
+    // a crescent moon with a star: the night the game is played in
+    circle(cx - 3, cy, 24, 'url(#goldLine)'),
+    circle(cx + 7, cy - 5, 21, '#120305'),
+    star(cx + 12, cy + 4, 7),
+    star(cx + 22, cy - 14, 3.5),
+    diamond(cx, cy - 100, 4),
+    diamond(cx, cy + 100, 4),
   ].join('');
   return svg(pw, ph, `<g transform="scale(${pw / W} ${ph / H})">${body}</g>`, defs);
+}
+
+function star(x, y, r) {
+  let d = '';
+  for (let i = 0; i < 10; i += 1) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const rr = i % 2 ? r * 0.42 : r;
+    d += `${i ? 'L' : 'M'}${f(x + Math.cos(a) * rr)} ${f(y + Math.sin(a) * rr)} `;
+  }
+  return path(`${d}Z`, C.gold);
 }
 
 function frame(mini) {
@@ -230,21 +253,25 @@ const EMBLEMS = {
     ellipse(-20, 22, 16, 9, C.redLight, 'opacity="0.25"') +
     ellipse(20, 22, 16, 9, C.redLight, 'opacity="0.25"'),
   civilian: () =>
-    // a house with warm lit windows
-    path('M-46 -4 L0 -44 L46 -4 Z', 'url(#goldFill)') +
-    path('M24 -32 L24 -16 L34 -8 L34 -32 Z', 'url(#goldFill)') +
-    path('M-38 -6 L38 -6 L38 44 L-38 44 Z', '#1A2A44', `stroke="url(#goldFill)" stroke-width="2"`) +
-    path('M-28 4 L-10 4 L-10 20 L-28 20 Z M10 4 L28 4 L28 20 L10 20 Z', '#F6C95A') +
+    // a house with warm lit windows under its roof
+    path('M-50 -2 L0 -46 L50 -2 Z', 'url(#goldFill)') +
+    path('M-40 -6 L0 -40 L40 -6 Z', '#13213A') +
+    path('M22 -36 L22 -22 L32 -14 L32 -36 Z', 'url(#goldFill)') +
+    path('M-38 -6 L38 -6 L38 44 L-38 44 Z', '#1A2A44', `stroke="url(#goldFill)" stroke-width="2.5"`) +
+    path('M-28 4 L-10 4 L-10 22 L-28 22 Z M10 4 L28 4 L28 22 L10 22 Z', '#F6C95A') +
     path(
-      'M-19 4 L-19 20 M-28 12 L-10 12 M19 4 L19 20 M10 12 L28 12',
+      'M-19 4 L-19 22 M-28 13 L-10 13 M19 4 L19 22 M10 13 L28 13',
       'none',
-      'stroke="#1A2A44" stroke-width="1.6"',
+      'stroke="#1A2A44" stroke-width="1.8"',
     ) +
     path('M-8 26 L8 26 L8 44 L-8 44 Z', '#0B0B0F', `stroke="url(#goldFill)" stroke-width="1.5"`) +
-    ellipse(0, 12, 54, 40, '#F6C95A', 'opacity="0.08"'),
+    circle(4, 36, 1.3, C.gold) +
+    path('M-6 -24 L6 -24 L6 -12 L-6 -12 Z', '#F6C95A') +
+    path('M-58 46 L58 46', 'none', `stroke="url(#goldFill)" stroke-width="2.5" stroke-linecap="round"`),
   doctor: () =>
-    // a green cross on a cream shield with a heart pulse
+    // a green cross on a dark medallion with a cream heart
     circle(0, 0, 46, '#0C2A1C', `stroke="url(#goldFill)" stroke-width="2.5"`) +
+    circle(0, 0, 40, 'none', `stroke="#5EE0A0" stroke-opacity="0.35" stroke-width="1"`) +
     path(
       'M-11 -34 L11 -34 L11 -11 L34 -11 L34 11 L11 11 L11 34 L-11 34 L-11 11 L-34 11 L-34 -11 L-11 -11 Z',
       'url(#greenFill)',
@@ -252,27 +279,48 @@ const EMBLEMS = {
     ) +
     path('M-8 -2 C-8 -10 0 -10 0 -3 C0 -10 8 -10 8 -2 C8 4 0 9 0 11 C0 9 -8 4 -8 -2 Z', '#F5F1E8'),
   detective: () =>
-    // a magnifying glass
+    // a magnifying glass over a fingerprint
     path('M14 14 L46 46', 'none', `stroke="#3A2A10" stroke-width="16" stroke-linecap="round"`) +
     path('M16 16 L44 44', 'none', `stroke="url(#goldFill)" stroke-width="11" stroke-linecap="round"`) +
+    circle(-8, -8, 34, '#120E06') +
+    [8, 13, 18, 23]
+      .map((r) =>
+        path(
+          `M${-8 - r} ${-4} A${r} ${r + 3} 0 0 1 ${-8 + r} ${-4}`,
+          'none',
+          `stroke="${C.gold}" stroke-opacity="0.55" stroke-width="2" stroke-linecap="round"`,
+        ),
+      )
+      .join('') +
+    path(
+      'M-8 -4 L-8 10 M-16 2 Q-16 16 -10 22 M0 2 Q0 14 -4 24',
+      'none',
+      `stroke="${C.gold}" stroke-opacity="0.55" stroke-width="2" stroke-linecap="round"`,
+    ) +
     circle(-8, -8, 34, 'url(#lens)', `stroke="url(#goldFill)" stroke-width="7"`) +
     path(
-      'M-26 -18 A22 22 0 0 1 -12 -30',
+      'M-28 -20 A24 24 0 0 1 -14 -34',
       'none',
-      `stroke="#F5F1E8" stroke-opacity="0.7" stroke-width="3" stroke-linecap="round"`,
+      `stroke="#F5F1E8" stroke-opacity="0.75" stroke-width="3.5" stroke-linecap="round"`,
     ),
   maniac: () =>
-    // a cracked white mask with a wide grin, slashed in red
-    path(
-      'M-34 -34 C-34 -52 34 -52 34 -34 L30 20 C24 44 -24 44 -30 20 Z',
-      '#EDE6D8',
-      `stroke="url(#goldFill)" stroke-width="1.5"`,
-    ) +
-    path('M-24 -12 L-8 -6 L-24 -2 Z M24 -12 L8 -6 L24 -2 Z', '#0B0B0F') +
-    path('M-20 14 Q0 30 20 14 Q0 22 -20 14 Z', '#0B0B0F') +
-    path('M6 -44 L0 -28 L8 -18 L2 -4', 'none', 'stroke="#0B0B0F" stroke-width="1.5"') +
-    path('M-44 -30 L40 28', 'none', `stroke="${C.redLight}" stroke-width="5" stroke-linecap="round"`) +
-    path('M-40 -10 L44 44', 'none', `stroke="${C.red}" stroke-width="3.5" stroke-linecap="round"`) +
-    circle(40, 36, 3, C.red) +
-    circle(43, 48, 2, C.red),
+    // a bloody knife over three claw slashes
+    [-40, -22, -4]
+      .map((x) =>
+        path(`M${x} -50 Q${x + 16} -6 ${x - 6} 44 Q${x + 6} -6 ${x} -50 Z`, C.red, 'opacity="0.85"'),
+      )
+      .join('') +
+    `<g transform="rotate(38)">` +
+    path('M-7 -58 C4 -50 8 -30 7 -2 L-7 -2 Z', 'url(#steel)', `stroke="#2A2A35" stroke-width="1"`) +
+    path('M-7 -58 C-2 -48 0 -40 0 -30 L-7 -30 Z', C.redLight) +
+    path('M-7 -58 C-4 -52 -2 -46 -2 -40 L-7 -40 Z', C.red) +
+    path('M-14 -2 L14 -2 L14 4 L-14 4 Z', 'url(#goldFill)') +
+    path('M-6 4 L6 4 L7 44 Q0 50 -7 44 Z', '#1A0A0C', `stroke="url(#goldFill)" stroke-width="1.5"`) +
+    circle(0, 16, 2, C.gold) +
+    circle(0, 30, 2, C.gold) +
+    '</g>' +
+    path('M16 -30 C16 -24 20 -22 20 -18 C20 -15 16 -15 16 -18 Z', C.red) +
+    circle(36, 20, 4, C.redLight) +
+    circle(44, 30, 2.5, C.red) +
+    circle(30, 34, 2, C.red),
 };

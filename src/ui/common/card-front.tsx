@@ -31,11 +31,11 @@ export function CardFront({ role, width, height, testID }: CardFrontProps) {
   const title = role?.title ?? strings.pick('Мирный', 'Civilian');
   const subtitle = role?.subtitle ?? '';
   return (
-    <View testID={testID} style={size}>
+    <View testID={testID} style={[size, styles.card]}>
       <Image
         testID={childId(testID, `Picture_${roleType}`)}
         source={CARD_IMAGES[roleType]}
-        style={StyleSheet.absoluteFill}
+        style={[styles.picture, size]}
         resizeMode="stretch"
       />
       <View style={[styles.texts, { bottom: 57 * s, paddingHorizontal: 20 * s }]}>
@@ -47,7 +47,10 @@ export function CardFront({ role, width, height, testID }: CardFrontProps) {
           {title.toUpperCase()}
         </Text>
         <Text
-          style={[styles.subtitle, { fontSize: 12 * s, lineHeight: 12 * s, marginTop: 32 * s }]}
+          style={[
+            styles.subtitle,
+            { fontSize: 12 * s, lineHeight: 12 * s, minHeight: 12 * s, marginTop: 32 * s },
+          ]}
           numberOfLines={3}
           ellipsizeMode="tail"
         >
@@ -59,6 +62,8 @@ export function CardFront({ role, width, height, testID }: CardFrontProps) {
 }
 
 const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0 },
   texts: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   title: { ...font('CormorantSC', 700), color: palette.gold, textAlign: 'center' },
   subtitle: { ...font('Montserrat', 400), color: palette.gold, textAlign: 'center' },

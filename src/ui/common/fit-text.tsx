@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { childId } from './test-ids';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 export interface FitTextProps {
@@ -22,7 +23,11 @@ export function FitText({ text, style, testID }: FitTextProps) {
   const letterSpacing = style.letterSpacing === undefined ? undefined : style.letterSpacing * scale;
   const lineHeight = style.lineHeight === undefined ? undefined : style.lineHeight * scale;
   return (
-    <View style={styles.box} onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}>
+    <View
+      testID={childId(testID, 'Box')}
+      style={styles.box}
+      onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}
+    >
       <View style={styles.measure} pointerEvents="none" aria-hidden>
         <Text
           style={[style, styles.noWrap]}

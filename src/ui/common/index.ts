@@ -36,3 +36,5 @@ export * from './animated-flip';
 export * from './flip-card';
 export * from './multi-tap-counter';
 export * from './multi-tap-detector';
+export * from './fonts';
+export * from './gradient-text';
