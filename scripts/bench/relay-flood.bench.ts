@@ -1,10 +1,11 @@
-// Honest relay latency in a full room (19 players) while one hostile socket floods forged and
-// unjoined frames as fast as it can, against the same room without it, measured alternately in
-// one run. The flooder runs in a child process, as another phone would, and comes back each time
-// the host closes it.
+// Honest relay latency in a full room (19 players) while a hostile peer floods forged and unjoined
+// frames as fast as it can, against the same room without it, measured alternately in one run.
+// The flooder runs in a child process, as another phone would. Two floods: one socket (the host
+// closes it, and it is gone), and a peer that connects again each time it is closed.
 import { fork, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import net from 'node:net';
+import { performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
 
 import { systemClock } from '../../src/core/clock';
@@ -26,8 +27,14 @@ const WARMUP = 200;
 const ROUNDS = 4;
 const PER_ROUND = 250;
 
-type FloodReport = { readonly connections: number; readonly bytes: number };
-type ToFlooder = { readonly cmd: 'start' | 'stop' };
+type FloodMode = 'one_socket' | 'reconnecting';
+type FloodReport = {
+  readonly connections: number;
+  readonly bytes: number;
+  /** Time from the first connect until the host had closed the first socket. */
+  readonly firstSocketMs: number | null;
+};
+type ToFlooder = { readonly cmd: 'start'; readonly mode: FloodMode } | { readonly cmd: 'stop' };
 type FromFlooder = { readonly kind: 'flooding' } | ({ readonly kind: 'stopped' } & FloodReport);
 
 // ---- the flooder (child process) ----------------------------------------------------------
@@ -43,7 +50,7 @@ function maskedFrame(text: string): Buffer {
   return Buffer.concat([header, key, payload]);
 }
 
-/** Forged choices in honest players' names, from a socket that never joined. */
+/** Choices forged in honest players' names, and sync requests, from a socket that never joined. */
 function floodBlock(): Buffer {
   const frames: Buffer[] = [];
   for (let i = 0; i < 64; i++) {
@@ -60,24 +67,27 @@ function floodBlock(): Buffer {
 
 function runFlooder(port: number): void {
   const block = floodBlock();
-  let flooding = false;
+  let mode: FloodMode | null = null;
   let socket: net.Socket | null = null;
-  let connections = 0;
-  let bytes = 0;
+  let report = { connections: 0, bytes: 0, firstSocketMs: null as number | null };
+  let startedAt = 0;
+  // writes until the kernel pushes back, then again on drain; it never reads what the host says
   const pump = (s: net.Socket) => {
-    while (flooding && socket === s && !s.destroyed) {
-      bytes += block.length;
+    while (mode !== null && socket === s && !s.destroyed) {
+      report.bytes += block.length;
       if (!s.write(block)) return;
     }
   };
   const connect = () => {
-    if (!flooding) return;
     const s = net.connect({ host: '127.0.0.1', port });
     socket = s;
-    connections++;
+    report.connections++;
     s.on('error', () => {});
     s.on('close', () => {
-      if (socket === s) connect();
+      if (socket !== s) return;
+      report.firstSocketMs ??= performance.now() - startedAt;
+      socket = null;
+      if (mode === 'reconnecting') connect();
     });
     s.on('drain', () => pump(s));
     s.once('connect', () => {
@@ -87,22 +97,22 @@ function runFlooder(port: number): void {
       );
       // no waiting for the answer: a hostile peer writes at once
       pump(s);
-      if (connections === 1) process.send?.({ kind: 'flooding' } satisfies FromFlooder);
+      if (report.connections === 1) process.send?.({ kind: 'flooding' } satisfies FromFlooder);
     });
   };
   process.on('message', (message: ToFlooder) => {
     if (message.cmd === 'start') {
-      flooding = true;
-      connections = 0;
-      bytes = 0;
+      mode = message.mode;
+      report = { connections: 0, bytes: 0, firstSocketMs: null };
+      startedAt = performance.now();
       connect();
-    } else {
-      flooding = false;
-      const last = socket;
-      socket = null;
-      last?.destroy();
-      process.send?.({ kind: 'stopped', connections, bytes } satisfies FromFlooder);
+      return;
     }
+    mode = null;
+    const last = socket;
+    socket = null;
+    last?.destroy();
+    process.send?.({ kind: 'stopped', ...report } satisfies FromFlooder);
   });
   process.on('disconnect', () => process.exit(0));
 }
@@ -113,13 +123,19 @@ function nextMessage(child: ChildProcess): Promise<FromFlooder> {
   return new Promise((resolve) => child.once('message', (m: FromFlooder) => resolve(m)));
 }
 
+interface Phase {
+  readonly samples: number[];
+  connections: number;
+  firstSocketMs: number[];
+}
+
 async function main(): Promise<void> {
   let logLines = 0;
   const countingSink: LogSink = { write: () => void logLines++ };
   const session = createNetworkSession();
   session.isHost = true;
   const server = new HostServer({
-    // a phone's release build logs at info level
+    // a phone's release build logs at info level; the lines are counted, not printed
     logger: createLogger({ level: 'info', sink: countingSink }),
     clock: systemClock,
     stream: new SyncStream<IncomingMessage>(),
@@ -145,36 +161,42 @@ async function main(): Promise<void> {
     execArgv: ['--import', 'tsx'],
   });
 
-  await measureRelay(players, counter, WARMUP, null);
-  const calm: number[] = [];
-  const flooded: number[] = [];
-  let connections = 0;
-  let bytes = 0;
-  const linesBefore = logLines;
-  // alternate, so drift in the machine's load hits both alike
-  for (let round = 0; round < ROUNDS; round++) {
-    await measureRelay(players, counter, PER_ROUND, calm);
+  const flooded = async (mode: FloodMode, phase: Phase) => {
     const started = nextMessage(flooder);
-    flooder.send({ cmd: 'start' } satisfies ToFlooder);
+    flooder.send({ cmd: 'start', mode } satisfies ToFlooder);
     await started;
-    await measureRelay(players, counter, PER_ROUND, flooded);
+    await measureRelay(players, counter, PER_ROUND, phase.samples);
     const stopped = nextMessage(flooder);
     flooder.send({ cmd: 'stop' } satisfies ToFlooder);
     const report = await stopped;
-    if (report.kind === 'stopped') {
-      connections += report.connections;
-      bytes += report.bytes;
-    }
+    if (report.kind !== 'stopped') return;
+    phase.connections += report.connections;
+    if (report.firstSocketMs !== null) phase.firstSocketMs.push(report.firstSocketMs);
+  };
+
+  await measureRelay(players, counter, WARMUP, null);
+  const calm: number[] = [];
+  const oneSocket: Phase = { samples: [], connections: 0, firstSocketMs: [] };
+  const reconnecting: Phase = { samples: [], connections: 0, firstSocketMs: [] };
+  const linesBefore = logLines;
+  // alternate, so drift in the machine's load hits all alike
+  for (let round = 0; round < ROUNDS; round++) {
+    await measureRelay(players, counter, PER_ROUND, calm);
+    await flooded('one_socket', oneSocket);
+    await flooded('reconnecting', reconnecting);
   }
   const calmP99 = percentile(calm, 99);
-  const floodP99 = percentile(flooded, 99);
+  const oneP99 = percentile(oneSocket.samples, 99);
+  const againP99 = percentile(reconnecting.samples, 99);
   console.log(`relay.calm_p50_ms: ${percentile(calm, 50).toFixed(3)}`);
   console.log(`relay.calm_p99_ms: ${calmP99.toFixed(3)}`);
-  console.log(`relay.flood_p50_ms: ${percentile(flooded, 50).toFixed(3)}`);
-  console.log(`relay.flood_p99_ms: ${floodP99.toFixed(3)}`);
-  console.log(`relay.flood_p99_ratio: ${(floodP99 / calmP99).toFixed(3)}`);
-  console.log(`relay.flood_connections: ${connections}`);
-  console.log(`relay.flood_mb_sent: ${(bytes / 1e6).toFixed(1)}`);
+  console.log(`relay.flood_p50_ms: ${percentile(oneSocket.samples, 50).toFixed(3)}`);
+  console.log(`relay.flood_p99_ms: ${oneP99.toFixed(3)}`);
+  console.log(`relay.flood_p99_ratio: ${(oneP99 / calmP99).toFixed(3)}`);
+  console.log(`relay.flood_socket_closed_after_ms: ${percentile(oneSocket.firstSocketMs, 50).toFixed(1)}`);
+  console.log(`relay.flood_reconnecting_p99_ms: ${againP99.toFixed(3)}`);
+  console.log(`relay.flood_reconnecting_p99_ratio: ${(againP99 / calmP99).toFixed(3)}`);
+  console.log(`relay.flood_reconnecting_sockets: ${reconnecting.connections}`);
   console.log(`relay.flood_log_lines: ${logLines - linesBefore}`);
   flooder.disconnect();
   for (const p of players) p.terminate();

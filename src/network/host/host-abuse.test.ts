@@ -102,7 +102,8 @@ describe('host server under a hostile peer', () => {
       Array.from({ length: 300 }, () => halfOpenPeer('GET / HTTP/1.1\r\nHost: x\r\n\r\n')),
     );
     await eventually(
-      () => host.sink.messages('error').filter((m) => m.startsWith('WebSocket upgrade failed')).length === 300,
+      () =>
+        host.sink.messages('error').filter((m) => m.startsWith('WebSocket upgrade failed')).length === 300,
       '300 refused upgrades',
     );
     // an upgraded peer that ignores the host's close frame as well
@@ -117,6 +118,19 @@ describe('host server under a hostile peer', () => {
     for (const socket of [...refused, kicked]) socket.destroy();
     const late = await host.join('late');
     expect(late.isClosed).toBe(false);
+  }, 20_000);
+
+  it('cuts off at once a peer that keeps writing after the host closed it', async () => {
+    const before = host.server.connectionCount;
+    const writer = await halfOpenPeer(upgradeRequest);
+    writer.write(textFrame(JSON.stringify({ type: 'player_join', payload: { id: 'w', name: 'W' } })));
+    await eventually(() => host.session.room?.players.some((p) => p.id === 'w') === true, 'w joined');
+    host.server.kick('w');
+    const junk = textFrame('x'.repeat(1000));
+    for (let i = 0; i < 200 && !writer.destroyed; i++) writer.write(junk);
+    // no clock advance: the 2 s deadline is not what ends it
+    await eventually(() => host.server.connectionCount === before, 'writer cut off');
+    writer.destroy();
   });
 
   it('sends an unjoined socket only the answers to its own ping and sync request', async () => {

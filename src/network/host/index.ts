@@ -5,8 +5,10 @@
  * a `TcpServer` adapter (node, native, or the in-memory one in test/network) and a
  * `RoomAnnouncement` (the discovery's `RoomAnnouncer` fits as it is). Use `openRoom` for a new
  * game, `promote` after a host loss, `stop` to leave. Host-originated messages go out with
- * `broadcast` (host stream + every client) or `sendToAll` (clients only). Every client message
- * reaches the host stream parsed and checked, with the socket's bound player as `senderId`.
+ * `broadcast` (host stream + every joined client) or `sendToAll` (joined clients only: a socket
+ * that has not joined hears only the answers to its own join, ping and sync request). Every
+ * client message reaches the host stream parsed and checked, with the socket's bound player as
+ * `senderId`.
  */
 export { HostServer, type HostServerDeps, type RoomAnnouncement } from './host-server';
 export type { TcpConnection, TcpConnectionHandlers, TcpListener, TcpServer } from './tcp-port';

@@ -12,7 +12,8 @@ describe('refusal guard', () => {
     expect(next).toEqual({
       log: true,
       close: false,
-      summary: 'network_msg_drop_summary client=c1 window=5s refused=5 not_joined=3 rate_limited=2 unlogged=2',
+      summary:
+        'network_msg_drop_summary client=c1 window=5s refused=5 not_joined=3 rate_limited=2 unlogged=2',
     });
     // everything of the new window was logged: nothing to summarise when the socket goes
     expect(g.forget('c1')).toBeNull();

@@ -29,11 +29,32 @@ export function utf8Encode(text: string): Uint8Array {
   return out.subarray(0, n);
 }
 
+type StrictDecoder = { decode(bytes: Uint8Array): string };
+const NativeDecoder = (
+  globalThis as {
+    TextDecoder?: new (label: string, options: { fatal: boolean; ignoreBOM: boolean }) => StrictDecoder;
+  }
+).TextDecoder;
+// the platform's decoder where there is one (each text frame passes here); it keeps a leading BOM
+const nativeDecoder: StrictDecoder | null = NativeDecoder
+  ? new NativeDecoder('utf-8', { fatal: true, ignoreBOM: true })
+  : null;
+
 /**
  * Strict UTF-8 decoding: overlong forms, surrogates, code points above U+10FFFF and
  * truncated sequences give null, as the WebSocket protocol requires for text.
  */
 export function utf8DecodeStrict(bytes: Uint8Array): string | null {
+  if (!nativeDecoder) return utf8DecodeStrictScript(bytes);
+  try {
+    return nativeDecoder.decode(bytes);
+  } catch {
+    return null;
+  }
+}
+
+/** The same in script, for platforms without a strict native decoder. */
+export function utf8DecodeStrictScript(bytes: Uint8Array): string | null {
   let out = '';
   let chunk: number[] = [];
   const flush = () => {

@@ -6,7 +6,7 @@ import { createNodeTcpServer } from '../../../platform/node/tcp-server';
 import { clientFrame, RawWebSocketPeer, textFrame } from '../../../../test/network/raw-client';
 import { acceptKey } from './handshake';
 import { WebSocketListener } from './listener';
-import { utf8DecodeStrict, utf8Encode } from './utf8';
+import { utf8DecodeStrict, utf8DecodeStrictScript, utf8Encode } from './utf8';
 
 const MAX = 64 * 1024;
 
@@ -53,10 +53,13 @@ describe('WebSocket server', () => {
     }
   });
 
-  it('validates UTF-8 strictly', () => {
-    expect(utf8DecodeStrict(utf8Encode('Мафия 🎭'))).toBe('Мафия 🎭');
+  it.each([
+    ['native', utf8DecodeStrict],
+    ['script', utf8DecodeStrictScript],
+  ])('validates UTF-8 strictly (%s decoder)', (_name, decode) => {
+    expect(decode(utf8Encode('\uFEFFМафия 🎭'))).toBe('\uFEFFМафия 🎭');
     for (const bad of [[0xc0, 0x80], [0xed, 0xa0, 0x80], [0xf4, 0x90, 0x80, 0x80], [0xe2, 0x82], [0x80]]) {
-      expect(utf8DecodeStrict(Uint8Array.from(bad))).toBeNull();
+      expect(decode(Uint8Array.from(bad))).toBeNull();
     }
   });
 
