@@ -1,6 +1,5 @@
 import { bottomButtonOf, destinationAfterAcceptance, nextPageFrom, pageAt } from './onboarding-model';
 
-
 test.each<[number, number, number]>([
   // position (pages), nearest page, page after NEXT
   [0, 0, 1],
@@ -26,7 +25,16 @@ test.each<[number, 'next' | 'accept']>([
 });
 
 test('only a loaded profile leads home after the acceptance', () => {
-  const player = { id: 'p', name: 'Ann', avatarIndex: 0, role: null, status: 'alive', isHost: false, isConnected: true, voteTarget: null } as const;
+  const player = {
+    id: 'p',
+    name: 'Ann',
+    avatarIndex: 0,
+    role: null,
+    status: 'alive',
+    isHost: false,
+    isConnected: true,
+    voteTarget: null,
+  } as const;
   expect(destinationAfterAcceptance({ type: 'ProfileLoaded', player })).toBe('/home');
   expect(destinationAfterAcceptance({ type: 'ProfileMissing' })).toBe('/profile');
   expect(destinationAfterAcceptance({ type: 'ProfileFailed', message: 'x' })).toBe('/profile');

@@ -10,6 +10,10 @@ import { OnboardingScreen } from './onboarding-screen';
 
 const ann = makePlayer({ id: 'p-ann', name: 'Ann' });
 
+// the dots animate on the JS driver: their frames run on jest's timers, inside act
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function renderOnboarding(options: FakeAppServicesOptions & { language?: 'ru' | 'en' } = {}) {
   const navigator = new RecordingNavigator('/onboarding');
   const services = createFakeAppServices({ navigator, ...options });
@@ -28,6 +32,7 @@ function scrollTo(page: number) {
       layoutMeasurement: { width, height: 600 },
     },
   });
+  act(() => jest.advanceTimersByTime(300));
 }
 
 test('NEXT on the first three pages, ACCEPT AND START on the last, NEXT again when the pager comes back', () => {

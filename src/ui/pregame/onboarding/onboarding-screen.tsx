@@ -10,21 +10,22 @@ import { destinationAfterAcceptance, profileSettled } from './onboarding-model';
 import { onboardingTexts } from './onboarding-texts';
 import { OnboardingView } from './onboarding-view';
 
-/** Resolves with the controller's first settled state, after asking it to load. */
-function loadedProfile(controller: ProfileController): Promise<ProfileState> {
-  return new Promise((resolve) => {
-    const stop = controller.states.subscribe((state) => {
-      if (!profileSettled(state)) return;
-      stop();
-      resolve(state);
-    });
-    if (profileSettled(controller.state)) {
-      stop();
-      resolve(controller.state);
-      return;
-    }
-    controller.loadProfile();
-  });
+/** Loads the profile and calls `done` once with its first settled state; the result stops waiting. */
+function whenProfileSettled(controller: ProfileController, done: (state: ProfileState) => void): () => void {
+  let waiting = true;
+  const settle = (state: ProfileState) => {
+    if (!waiting || !profileSettled(state)) return;
+    waiting = false;
+    stop();
+    done(state);
+  };
+  const stop = controller.states.subscribe(settle);
+  if (profileSettled(controller.state)) settle(controller.state);
+  else controller.loadProfile();
+  return () => {
+    waiting = false;
+    stop();
+  };
 }
 
 /** Route "/onboarding": four pages, then the acceptance of the privacy terms. */
@@ -38,10 +39,13 @@ export function OnboardingScreen() {
   // a second tap in the same frame must not write again
   const acceptingNow = useRef(false);
   const shown = useRef(true);
+  const pendingProfile = useRef<(() => void) | null>(null);
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
+      pendingProfile.current?.();
+      pendingProfile.current = null;
     };
   }, []);
 
@@ -61,11 +65,20 @@ export function OnboardingScreen() {
       setAccepting(false);
       return;
     }
+    // a new controller starts empty: the choice waits for its load
     const profile = services.createProfileController();
-    void loadedProfile(profile).then((state) => {
+    let settled = false;
+    const stop = whenProfileSettled(profile, (state) => {
+      settled = true;
       profile.close();
       if (shown.current) navigator.go(destinationAfterAcceptance(state));
     });
+    if (!settled) {
+      pendingProfile.current = () => {
+        stop();
+        profile.close();
+      };
+    }
   }, [failedText, navigator, services, settingsStore, showNotice]);
 
   return (

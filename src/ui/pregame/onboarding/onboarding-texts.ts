@@ -94,7 +94,10 @@ export function onboardingTexts(s: AppStrings): OnboardingTexts {
           'Спасает одного игрока ночью. Нельзя спасать одного дважды подряд.',
           'Saves one player per night. Cannot save the same player twice in a row.',
         ),
-        s.pick('Каждую ночь узнаёт — мафия ли выбранный игрок.', 'Each night finds out if a chosen player is mafia.'),
+        s.pick(
+          'Каждую ночь узнаёт — мафия ли выбранный игрок.',
+          'Each night finds out if a chosen player is mafia.',
+        ),
       ]),
     },
     privacy: {

@@ -14,7 +14,7 @@ import {
 import { PrimaryButton, SecondaryButton, palette } from '../../common';
 import { SafeArea } from '../shared/safe-area';
 import { SnackNotice } from '../shared/timed-notice';
-import { GOLD_TINTS } from '../shared/text-styles';
+import { GOLD_TINTS, SCREEN_ROOT } from '../shared/text-styles';
 import { ConnectPage } from './connect-page';
 import { ONBOARDING_PAGE_COUNT, bottomButtonOf, nextPageFrom, pageAt } from './onboarding-model';
 import type { OnboardingTexts } from './onboarding-texts';
@@ -38,7 +38,10 @@ function Dot({ active }: { active: boolean }) {
     return () => run.stop();
   }, [active, value]);
   const width = value.interpolate({ inputRange: [0, 1], outputRange: [8, 24] });
-  const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: [GOLD_TINTS.dotIdle, palette.gold] });
+  const backgroundColor = value.interpolate({
+    inputRange: [0, 1],
+    outputRange: [GOLD_TINTS.dotIdle, palette.gold],
+  });
   return <Animated.View style={[styles.dot, { width, backgroundColor }]} />;
 }
 
@@ -55,6 +58,8 @@ export interface OnboardingViewProps {
 export function OnboardingView({ texts, onAccept, onReadPolicy, notice = null }: OnboardingViewProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  // pages take the pager's height, so a long page scrolls inside itself
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const [page, setPage] = useState(0);
   const pager = useRef<ScrollView>(null);
   // the pager's position in pages; fractional while it moves
@@ -63,6 +68,7 @@ export function OnboardingView({ texts, onAccept, onReadPolicy, notice = null }:
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {
       const next = e.nativeEvent.layout.width;
+      setHeight(e.nativeEvent.layout.height);
       if (next <= 0 || next === width) return;
       setWidth(next);
       // keep the page shown when the width changes
@@ -109,7 +115,7 @@ export function OnboardingView({ texts, onAccept, onReadPolicy, notice = null }:
         testID="onboardingPager"
       >
         {pages.map((content, i) => (
-          <View key={i} style={{ width }}>
+          <View key={i} style={{ width, height }}>
             {content}
           </View>
         ))}
@@ -127,7 +133,7 @@ export function OnboardingView({ texts, onAccept, onReadPolicy, notice = null }:
 }
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: palette.background },
+  root: { ...SCREEN_ROOT, backgroundColor: palette.background },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 24, marginBottom: 8 },
   dot: { height: 8, borderRadius: 8, marginHorizontal: 4 },
   pager: { flex: 1 },

@@ -15,7 +15,12 @@ export function PrivacyPage({ texts, onReadPolicy }: PrivacyPageProps) {
       <Icon name="shield" size={48} colour={palette.gold} />
       <Text style={[PREGAME_TEXT.privacyHeading, styles.title]}>{texts.title}</Text>
       <Text style={PREGAME_TEXT.privacyText}>{texts.body}</Text>
-      <Pressable onPress={onReadPolicy} accessibilityRole="link" testID="privacyPageReadPolicy" style={styles.link}>
+      <Pressable
+        onPress={onReadPolicy}
+        accessibilityRole="link"
+        testID="privacyPageReadPolicy"
+        style={styles.link}
+      >
         <Text style={PREGAME_TEXT.goldLink}>{texts.link}</Text>
       </Pressable>
     </View>

@@ -8,7 +8,11 @@ import type { OnboardingTexts } from './onboarding-texts';
 function RuleCard({ entry }: { entry: RuleEntry }) {
   return (
     <View style={styles.card}>
-      <Image source={entry.image} style={[styles.image, { aspectRatio: entry.aspect }]} resizeMode="contain" />
+      <Image
+        source={entry.image}
+        style={[styles.image, { aspectRatio: entry.aspect }]}
+        resizeMode="contain"
+      />
       <View style={styles.texts}>
         <Text style={PREGAME_TEXT.ruleCardTitle}>{ruleTitleText(entry.title)}</Text>
         <Text style={PREGAME_TEXT.ruleCardText}>{entry.description}</Text>

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { RADII, palette } from '../../common';
 import { SafeArea } from '../shared/safe-area';
-import { PREGAME_TEXT } from '../shared/text-styles';
+import { PREGAME_TEXT, SCREEN_ROOT } from '../shared/text-styles';
 import { TopBar } from '../shared/top-bar';
 
 export interface PrivacyPolicyTexts {
@@ -40,7 +40,7 @@ export function PrivacyPolicyView({ texts, onBack, onOpenFullText }: PrivacyPoli
 }
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: palette.background },
+  root: { ...SCREEN_ROOT, backgroundColor: palette.background },
   list: { padding: 24 },
   summary: { marginTop: 12 },
   button: {

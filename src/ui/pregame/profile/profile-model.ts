@@ -39,7 +39,12 @@ export function formAfter(state: ProfileState, form: ProfileForm): ProfileForm {
 /** The main button: refuse a blank name, else save the trimmed name with the profile's id. */
 export type ProfileSubmission =
   | { readonly kind: 'refused' }
-  | { readonly kind: 'save'; readonly name: string; readonly avatarIndex: number; readonly existing: Player | null };
+  | {
+      readonly kind: 'save';
+      readonly name: string;
+      readonly avatarIndex: number;
+      readonly existing: Player | null;
+    };
 
 export function submissionOf(form: ProfileForm): ProfileSubmission {
   const name = form.name.trim();
@@ -65,7 +70,9 @@ export interface ProfileTexts {
 
 export function profileTexts(s: AppStrings, editing: boolean): ProfileTexts {
   return {
-    title: editing ? s.pick('ИЗМЕНИ\nПРОФИЛЬ', 'EDIT\nPROFILE') : s.pick('СОЗДАЙ\nПРОФИЛЬ', 'CREATE\nPROFILE'),
+    title: editing
+      ? s.pick('ИЗМЕНИ\nПРОФИЛЬ', 'EDIT\nPROFILE')
+      : s.pick('СОЗДАЙ\nПРОФИЛЬ', 'CREATE\nPROFILE'),
     subtitle: editing
       ? s.pick('Обнови имя или аватар', 'Update your name or avatar')
       : s.pick('Как тебя звать?', "What's your name?"),

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton, Spinner, palette } from '../../common';
-import { GoldGradientText } from '../shared/gold-gradient-text';
+import { GradientText, PrimaryButton, Spinner, palette } from '../../common';
 import { SafeArea } from '../shared/safe-area';
-import { PREGAME_TEXT } from '../shared/text-styles';
+import { PREGAME_TEXT, SCREEN_ROOT } from '../shared/text-styles';
 import { SnackNotice } from '../shared/timed-notice';
 import { AvatarStrip } from './avatar-strip';
 import { NameField } from './name-field';
@@ -36,7 +35,12 @@ export function ProfileView(props: ProfileViewProps) {
     <SafeArea style={styles.root} testID="profileScreen">
       <View style={styles.column}>
         <View style={styles.padded}>
-          <GoldGradientText text={texts.title} style={PREGAME_TEXT.profileTitle} testID="profileTitle" />
+          <GradientText
+            text={texts.title}
+            style={PREGAME_TEXT.profileTitle}
+            align="left"
+            testID="profileTitle"
+          />
           <Text style={[PREGAME_TEXT.profileSubtitle, styles.subtitle]}>{texts.subtitle}</Text>
           <View style={styles.field}>
             <NameField
@@ -69,7 +73,7 @@ export function ProfileView(props: ProfileViewProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.background },
+  root: { ...SCREEN_ROOT, backgroundColor: palette.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, paddingTop: 48, paddingBottom: 32 },
   padded: { paddingHorizontal: 24 },

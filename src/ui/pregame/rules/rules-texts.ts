@@ -28,7 +28,10 @@ export function rulesTexts(s: AppStrings): RulesTexts {
         'Мафия побеждает когда их число равно или превышает число мирных жителей.',
         'Mafia wins when their number equals or exceeds civilians.',
       ),
-      s.pick('Мирные побеждают когда устранены все члены мафии.', 'Civilians win when all mafia members are eliminated.'),
+      s.pick(
+        'Мирные побеждают когда устранены все члены мафии.',
+        'Civilians win when all mafia members are eliminated.',
+      ),
       s.pick(
         'Каждую ночь спасает одного игрока. Нельзя спасать одного и того же дважды подряд.',
         'Saves one player each night. Cannot save the same player twice in a row.',

@@ -3,14 +3,18 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../common';
 import { ruleTitleText, type RuleEntry } from '../shared/rule-entries';
 import { SafeArea } from '../shared/safe-area';
-import { PREGAME_TEXT } from '../shared/text-styles';
+import { PREGAME_TEXT, SCREEN_ROOT } from '../shared/text-styles';
 import { TopBar } from '../shared/top-bar';
 import type { RulesTexts } from './rules-texts';
 
 function RuleCard({ entry }: { entry: RuleEntry }) {
   return (
     <View style={styles.card}>
-      <Image source={entry.image} style={[styles.image, { aspectRatio: entry.aspect }]} resizeMode="contain" />
+      <Image
+        source={entry.image}
+        style={[styles.image, { aspectRatio: entry.aspect }]}
+        resizeMode="contain"
+      />
       <View style={styles.texts}>
         <Text style={PREGAME_TEXT.rulesTitle}>{ruleTitleText(entry.title)}</Text>
         <Text style={PREGAME_TEXT.rulesText}>{entry.description}</Text>
@@ -38,7 +42,7 @@ export function RulesView({ texts, onBack }: RulesViewProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: palette.background },
+  root: { ...SCREEN_ROOT, backgroundColor: palette.background },
   list: { padding: 16, gap: 12 },
   card: {
     flexDirection: 'row',

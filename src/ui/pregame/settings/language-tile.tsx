@@ -39,14 +39,16 @@ export function LanguageTile({ flag, label, selected, last, onPress, testID }: L
       <Pressable
         onPress={onPress}
         accessibilityRole="radio"
-        accessibilityState={{ selected }}
+        aria-checked={selected}
         accessibilityLabel={label}
         testID={testID}
         style={[styles.clip, last && styles.lastClip]}
       >
         <Animated.View style={[styles.box, { backgroundColor }]}>
           <Text style={PREGAME_TEXT.flagMark}>{flag}</Text>
-          <Text style={[selected ? PREGAME_TEXT.optionLabelSelected : PREGAME_TEXT.optionLabel, styles.label]}>
+          <Text
+            style={[selected ? PREGAME_TEXT.optionLabelSelected : PREGAME_TEXT.optionLabel, styles.label]}
+          >
             {label}
           </Text>
           <Animated.View style={{ opacity: look }}>

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { PanelCard, palette } from '../../common';
 import { SafeArea } from '../shared/safe-area';
-import { PREGAME_TEXT } from '../shared/text-styles';
+import { PREGAME_TEXT, SCREEN_ROOT } from '../shared/text-styles';
 import { TopBar } from '../shared/top-bar';
 import type { SettingsTexts } from './language-options';
 import { LanguageTile } from './language-tile';
@@ -44,7 +44,7 @@ export function SettingsView({ texts, tiles, onBack }: SettingsViewProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: palette.background },
+  root: { ...SCREEN_ROOT, backgroundColor: palette.background },
   list: { padding: 24, paddingTop: 32 },
   label: { marginBottom: 12 },
 });

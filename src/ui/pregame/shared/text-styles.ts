@@ -42,7 +42,12 @@ export const PREGAME_TEXT = {
     color: palette.textMuted,
   },
   ruleCardTitle: { ...font('Montserrat', 700), fontSize: 11, letterSpacing: 1.5, color: palette.gold },
-  ruleCardText: { ...font('Montserrat', 400), fontSize: 13, lineHeight: lh(13, 1.4), color: palette.textGrey },
+  ruleCardText: {
+    ...font('Montserrat', 400),
+    fontSize: 13,
+    lineHeight: lh(13, 1.4),
+    color: palette.textGrey,
+  },
   privacyText: { ...font('Montserrat', 400), fontSize: 14, lineHeight: lh(14, 1.6), color: palette.textGrey },
   goldLink: {
     ...font('Montserrat', 400),
@@ -52,7 +57,12 @@ export const PREGAME_TEXT = {
     textDecorationColor: palette.gold,
   },
 
-  policySummary: { ...font('Montserrat', 400), fontSize: 16, lineHeight: lh(16, 1.45), color: palette.textCream },
+  policySummary: {
+    ...font('Montserrat', 400),
+    fontSize: 16,
+    lineHeight: lh(16, 1.45),
+    color: palette.textCream,
+  },
   policyButton: { ...font('Montserrat', 600), fontSize: 14, letterSpacing: 1, color: palette.textCream },
 
   rulesTitle: { ...font('Montserrat', 700), fontSize: 16, letterSpacing: 1.5, color: palette.gold },
@@ -64,7 +74,12 @@ export const PREGAME_TEXT = {
   optionLabelSelected: { ...font('Montserrat', 700), fontSize: 16, color: palette.gold },
 
   profileTitle: { ...font('CormorantSC', 700), fontSize: 36, letterSpacing: 3, lineHeight: lh(36, 1.2) },
-  profileSubtitle: { ...font('Montserrat', 400), fontSize: 14, lineHeight: lh(14, 1.5), color: palette.textGrey },
+  profileSubtitle: {
+    ...font('Montserrat', 400),
+    fontSize: 14,
+    lineHeight: lh(14, 1.5),
+    color: palette.textGrey,
+  },
   fieldLabel: { ...font('Montserrat', 400), fontSize: 12, color: palette.textGrey },
   fieldInput: { ...font('Montserrat', 400), fontSize: 16, color: palette.textCream },
   avatarLabel: { ...font('Montserrat', 400), fontSize: 12, letterSpacing: 2, color: palette.textGrey },
@@ -92,4 +107,16 @@ export const GOLD_TINTS = {
   stepFill: withAlpha(palette.gold, 15),
   stepBorder: withAlpha(palette.gold, 40),
   avatarGlow: withAlpha(palette.gold, 35),
+} as const;
+
+/**
+ * A screen's root fills its page exactly. Absolute, so that a page that sizes itself by its
+ * content (the browser's scrolling page) cannot grow with a long list and push the bottom off.
+ */
+export const SCREEN_ROOT = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
 } as const;

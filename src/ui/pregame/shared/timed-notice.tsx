@@ -54,7 +54,11 @@ export function SnackNotice({ message, tone = 'plain', testID }: SnackNoticeProp
   const error = tone === 'error';
   return (
     <View style={styles.layer} pointerEvents="none">
-      <View testID={testID} accessibilityRole="alert" style={[styles.snack, error ? styles.error : styles.plain]}>
+      <View
+        testID={testID}
+        accessibilityRole="alert"
+        style={[styles.snack, error ? styles.error : styles.plain]}
+      >
         <Text style={error ? PREGAME_TEXT.noticeOnError : PREGAME_TEXT.notice}>{message}</Text>
       </View>
     </View>

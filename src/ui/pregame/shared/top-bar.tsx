@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, palette } from '../../common';
+import { FitText, Icon, palette } from '../../common';
 import { PREGAME_TEXT } from './text-styles';
 
 export interface TopBarProps {
@@ -27,9 +27,15 @@ export function TopBar({ title, onBack, backLabel, controlColour = palette.textC
       >
         <Icon name="arrowBack" size={24} colour={controlColour} />
       </Pressable>
-      <Text style={PREGAME_TEXT.topBarTitle} numberOfLines={1}>
-        {title}
-      </Text>
+      {/* centred between the back control and a spacer as wide, shrunk when a long title needs it */}
+      <View style={styles.title}>
+        <FitText
+          text={title}
+          style={PREGAME_TEXT.topBarTitle}
+          testID={testID === undefined ? undefined : `${testID}Title`}
+        />
+      </View>
+      <View style={styles.back} />
     </View>
   );
 }
@@ -44,4 +50,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.background,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
 });

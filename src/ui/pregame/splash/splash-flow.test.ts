@@ -9,7 +9,16 @@ const LOADED: ProfileState = { type: 'ProfileLoaded', player: ann };
 const MISSING: ProfileState = { type: 'ProfileMissing' };
 const FAILED: ProfileState = { type: 'ProfileFailed', message: 'Ошибка чтения профиля: broken' };
 
-const room = { id: 'r1', hostId: 'h', hostName: 'Host', hostAddress: '10.0.0.1', port: 4567, players: [], maxPlayers: 20, isStarted: false };
+const room = {
+  id: 'r1',
+  hostId: 'h',
+  hostName: 'Host',
+  hostAddress: '10.0.0.1',
+  port: 4567,
+  players: [],
+  maxPlayers: 20,
+  isStarted: false,
+};
 const ROOM_CREATED: LobbyState = {
   kind: 'LobbyRoomCreated',
   room,

@@ -56,6 +56,9 @@ export function SplashScreen() {
   }, [clock, joinCoordinator, lobby, navigator, profile, session, settingsStore, showError, snapshotStore]);
 
   return (
-    <SplashView subtitle={strings.pick('Кто скрывается в тени?', 'Who hides in the shadows?')} error={notice.message} />
+    <SplashView
+      subtitle={strings.pick('Кто скрывается в тени?', 'Who hides in the shadows?')}
+      error={notice.message}
+    />
   );
 }

@@ -5,7 +5,7 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { APP_ICON } from '../../common/images';
 import { CURVES, NATIVE_DRIVER, Spinner, palette, withAlpha } from '../../common';
 import { SnackNotice } from '../shared/timed-notice';
-import { PREGAME_TEXT } from '../shared/text-styles';
+import { PREGAME_TEXT, SCREEN_ROOT } from '../shared/text-styles';
 
 /** The fade of the title column. */
 export const SPLASH_FADE_MS = 1500;
@@ -50,7 +50,7 @@ export function SplashView({ subtitle, error }: SplashViewProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },
+  root: { ...SCREEN_ROOT, backgroundColor: palette.background, overflow: 'hidden' },
   column: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center' },
   subtitle: { marginTop: 8 },
   ring: { marginTop: 32 },
