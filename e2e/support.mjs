@@ -54,15 +54,36 @@ export async function startBrowser() {
   };
 }
 
-/** Opens a page that records every page error and console error. */
-export async function openPage(browser, url) {
+/**
+ * Feature-flag answers for the app in this browser context, set before any page script runs.
+ * The browser build reads `window.__DUSKVALE_FLAGS__` (a map of flag key to truth value) over the
+ * built-in defaults at start-up, e.g. `seedFlags(context, { demo_catalog_enabled: true })`; a JSON
+ * map under the localStorage key "duskvale:flags" works too (the global wins). Later changes have
+ * no effect on a running page: the route table is built once.
+ */
+export async function seedFlags(context, flags) {
+  await context.addInitScript((seeded) => {
+    window.__DUSKVALE_FLAGS__ = seeded;
+  }, flags);
+}
+
+/**
+ * Opens a page that records every page error and console error (and, in `messages`, every console
+ * line). Options: `flags` (see seedFlags), `beforeLoad(page, context)` to install page.clock or
+ * seed storage before the app's scripts run.
+ */
+export async function openPage(browser, url, options = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (options.flags) await seedFlags(context, options.flags);
   const page = await context.newPage();
   const problems = [];
+  const messages = [];
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
+    messages.push(message.text());
     if (message.type() === 'error') problems.push(`console.error: ${message.text()}`);
   });
+  if (options.beforeLoad) await options.beforeLoad(page, context);
   await page.goto(url, { waitUntil: 'load' });
-  return { page, problems, context };
+  return { page, problems, messages, context };
 }

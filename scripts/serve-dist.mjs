@@ -22,8 +22,11 @@ const TYPES = {
   '.m4a': 'audio/mp4',
 };
 
-/** Starts the static server; resolves with its address once listening. */
-export function serveDist({ root = 'dist', port = 0, host = '127.0.0.1' } = {}) {
+/**
+ * Starts the static server; resolves with its address once listening. `pages` maps extra paths
+ * to HTML served as they are (the benchmarks' reference page).
+ */
+export function serveDist({ root = 'dist', port = 0, host = '127.0.0.1', pages = {} } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
     let path;
@@ -31,6 +34,10 @@ export function serveDist({ root = 'dist', port = 0, host = '127.0.0.1' } = {}) 
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
       res.writeHead(400).end();
+      return;
+    }
+    if (Object.hasOwn(pages, path)) {
+      res.writeHead(200, { 'content-type': TYPES['.html'] }).end(pages[path]);
       return;
     }
     // keep every request inside the build folder

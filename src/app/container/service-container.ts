@@ -12,7 +12,12 @@ export function serviceToken<T>(name: string): ServiceToken<T> {
 export type RegistrationKind = 'lazy' | 'eager' | 'factory' | 'alias';
 
 type Provider =
-  | { readonly kind: 'lazy'; readonly build: (c: ServiceContainer) => unknown; built: boolean; value: unknown }
+  | {
+      readonly kind: 'lazy';
+      readonly build: (c: ServiceContainer) => unknown;
+      built: boolean;
+      value: unknown;
+    }
   | { readonly kind: 'eager'; readonly value: unknown }
   | { readonly kind: 'factory'; readonly build: (c: ServiceContainer) => unknown }
   | { readonly kind: 'alias'; readonly target: ServiceToken<unknown> };

@@ -1,14 +1,15 @@
 import { createSoundService, VibrationService } from '../../audio';
-import {
-  DefaultsFeatureFlagSource,
-  FeatureFlagService,
-  FirebaseFeatureFlagProvider,
-} from '../../flags';
+import { DefaultsFeatureFlagSource, FeatureFlagService, FirebaseFeatureFlagProvider } from '../../flags';
 import { LobbyController } from '../../game/lobby';
 import { createRoleAssigner } from '../../game/roles/role-assignment';
 import { GameStateStore } from '../../game/rules';
 import { GameSessionController } from '../../game/session';
-import { HOTSPOT_CHANNEL, HotspotService, WIFI_CONNECT_CHANNEL, WifiJoinService } from '../../network/channels';
+import {
+  HOTSPOT_CHANNEL,
+  HotspotService,
+  WIFI_CONNECT_CHANNEL,
+  WifiJoinService,
+} from '../../network/channels';
 import { NetworkService, lobbyNetworkOf } from '../../network/service';
 import { pageOnlyTcpServer } from '../../network/service/local-room';
 import {

@@ -23,7 +23,11 @@ export function joinNavigatorOf(
   return {
     toLobby: () => navigator.push(ROUTES.lobby),
     toGameStarting: (route) => {
-      const args: RoleRevealArgs = { players: route.players, index: route.launchId, settings: route.settings };
+      const args: RoleRevealArgs = {
+        players: route.players,
+        index: route.launchId,
+        settings: route.settings,
+      };
       navigator.push(ROUTES.gameStarting, args);
     },
     nextFrame,

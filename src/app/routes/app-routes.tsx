@@ -11,17 +11,21 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { navigationTheme, palette } from '../../ui/common/theme';
 import { PageFocusProvider, RouteInfoProvider, type RouteInfo } from '../navigation';
 import type { LateNavigator } from '../navigation/late-navigator';
-import {
-  ProfileControllerProvider,
-  SessionControllerProvider,
-  useAppServices,
-} from '../services/providers';
+import { ProfileControllerProvider, SessionControllerProvider, useAppServices } from '../services/providers';
 import { routeLinking, stateFromPath } from './linking';
 import { NotFoundScreen } from './not-found-screen';
 import { ROUTE_SCREENS } from './route-screens';
@@ -100,7 +104,14 @@ function pageOf(row: RouteRow, Screen: ComponentType): ComponentType<PageProps> 
   function Page({ route }: PageProps) {
     const info = usePageRoute(route, row.path);
     const focused = useIsFocused();
-    const content = row.kind === 'inGame' ? <GameProviders><Screen /></GameProviders> : <Screen />;
+    const content =
+      row.kind === 'inGame' ? (
+        <GameProviders>
+          <Screen />
+        </GameProviders>
+      ) : (
+        <Screen />
+      );
     return (
       <RouteInfoProvider route={info}>
         <PageFocusProvider focused={focused}>{content}</PageFocusProvider>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GameScreenState } from '../../game/session';
@@ -46,11 +46,7 @@ export function gameRouteMove(state: GameScreenState, localPlayerId: string | nu
   return { kind: 'none' };
 }
 
-function follow(
-  move: GameRouteMove,
-  navigator: AppNavigator,
-  onDawn: (() => void) | undefined,
-): void {
+function follow(move: GameRouteMove, navigator: AppNavigator, onDawn: (() => void) | undefined): void {
   if (move.kind === 'none') return;
   if (move.kind === 'dawn' && onDawn) {
     onDawn();
@@ -79,7 +75,9 @@ export function GameRouteListener({ children, onDawn }: GameRouteListenerProps) 
 
   // the latest callbacks, without re-subscribing on every render
   const latest = useRef({ onDawn, focused, navigator, profile });
-  latest.current = { onDawn, focused, navigator, profile };
+  useLayoutEffect(() => {
+    latest.current = { onDawn, focused, navigator, profile };
+  });
 
   useEffect(
     () =>
@@ -95,7 +93,7 @@ export function GameRouteListener({ children, onDawn }: GameRouteListenerProps) 
     <View style={styles.fill}>
       {children}
       {state.kind === 'GameKicked' ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="kickedOverlayLayer">
           <KickedOverlay />
         </View>
       ) : null}

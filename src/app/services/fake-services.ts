@@ -1,9 +1,4 @@
-import {
-  createSoundService,
-  RecordingAudioPlayer,
-  RecordingVibrator,
-  VibrationService,
-} from '../../audio';
+import { createSoundService, RecordingAudioPlayer, RecordingVibrator, VibrationService } from '../../audio';
 import type { Clock } from '../../core/clock';
 import type { ErrorReporter } from '../../core/diagnostics';
 import { createLogger, MemoryLogSink } from '../../core/logger';
@@ -123,7 +118,8 @@ export function createFakeAppServices(options: FakeAppServicesOptions = {}): Fak
   const network = options.network ?? new DemoNetworkService();
 
   const lobbyController =
-    options.lobbyController ?? new LobbyController({ network: lobbyNetworkOf(network), sessionStore, clock, logger });
+    options.lobbyController ??
+    new LobbyController({ network: lobbyNetworkOf(network), sessionStore, clock, logger });
   const sessionController =
     options.sessionController ??
     new GameSessionController({

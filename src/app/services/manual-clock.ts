@@ -44,7 +44,10 @@ export class ManualClock implements Clock {
       let next: [number, Timer] | null = null;
       for (const entry of this.timers) {
         const [, t] = entry;
-        if (t.due <= target && (next === null || t.due < next[1].due || (t.due === next[1].due && t.seq < next[1].seq)))
+        if (
+          t.due <= target &&
+          (next === null || t.due < next[1].due || (t.due === next[1].due && t.seq < next[1].seq))
+        )
           next = entry;
       }
       if (next === null) break;

@@ -28,11 +28,11 @@ function socketError(code: string, message: string): Error {
 }
 
 /**
- * A page cannot listen on a socket, so a room created in the browser is served over this
- * in-memory port: the host server's own code runs unchanged, and nothing outside the page can
- * reach it. Ports are bound and freed like real ones.
+ * A TCP port that lives inside the page, for a room created in the browser: the host server's own
+ * code runs over it unchanged, and nothing outside the page can reach it. Ports are bound and
+ * freed like real ones.
  */
-export function createWebTcpServer(): PageTcpServer {
+export function createPageTcpServer(): PageTcpServer {
   const listeners = new Map<number, { accept: (c: TcpConnection) => void; open: Set<() => void> }>();
   let nextPort = 40_000;
 
@@ -106,4 +106,13 @@ export function createWebTcpServer(): PageTcpServer {
       };
     },
   };
+}
+
+/**
+ * The browser's TCP server for the service set-up. Null for now: the set-up reads null as "rooms
+ * are local to the page" and then also keeps the room's address and announcement in the page;
+ * handing it the page's port would make it look for a LAN address and DNS-SD, which a page has not.
+ */
+export function createWebTcpServer(): TcpServer | null {
+  return null;
 }

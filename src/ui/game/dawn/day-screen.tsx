@@ -1,6 +1,27 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-/** Placeholder until the screen lands. */
+import { GameRouteListener } from '../../../app/routes/game-route-listener';
+import { useAppServices, useSessionController } from '../../../app/services/providers';
+import { Spinner } from '../../common/spinner';
+import { palette } from '../../common/theme';
+import { useSessionReaction } from './use-session-reaction';
+
+/** "/game/day": a waiting page; on the host a day in progress starts the next night. */
 export function DayScreen() {
-  return <View testID="dayScreen" />;
+  const session = useSessionController();
+  const { network } = useAppServices();
+  useSessionReaction((next) => {
+    if (next.kind === 'GameInProgress' && network.isHost) session.add({ type: 'startNight' });
+  });
+  return (
+    <GameRouteListener>
+      <View testID="dayScreen" style={styles.root}>
+        <Spinner size={36} colour={palette.gold} />
+      </View>
+    </GameRouteListener>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background, alignItems: 'center', justifyContent: 'center' },
+});

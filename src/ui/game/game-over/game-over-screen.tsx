@@ -5,13 +5,14 @@ import { useNavigator, useRouteInfo } from '../../../app/navigation';
 import { resultsArgsOf } from '../../../app/routes/route-extras';
 import { ROUTES } from '../../../app/routes/route-paths';
 import { useAppServices, useLobbyController } from '../../../app/services/providers';
+import { useClock } from '../../common/clock-context';
 import { useStrings } from '../../common/strings';
 import { palette } from '../../common/theme';
 import { useLocalPlayerId } from '../dawn/local-player';
 import { GameOverView } from './game-over-view';
 import { RESULTS_TEXT } from './results-look';
 import { rematchPlayerId } from './results-model';
-import { leaveRoomQuietly, requestRematch } from './rematch';
+import { leaveRoomQuietly, requestRematch, seatBotsForRematch } from './rematch';
 
 const SNACK_MS = 4000;
 
@@ -20,7 +21,8 @@ export function GameOverScreen() {
   const args = resultsArgsOf(useRouteInfo().extra);
   const navigator = useNavigator();
   const lobby = useLobbyController();
-  const { clock } = useAppServices();
+  const clock = useClock();
+  const { network } = useAppServices();
   const profileId = useLocalPlayerId();
   const s = useStrings();
   const [snack, setSnack] = useState<string | null>(null);
@@ -46,10 +48,12 @@ export function GameOverScreen() {
     }
     if (busy.current) return;
     busy.current = true;
-    void requestRematch(lobby, clock, playerId).then(() => {
-      busy.current = false;
-      if (shown.current) navigator.go(ROUTES.lobby);
-    });
+    void seatBotsForRematch(network, args.players)
+      .then(() => requestRematch(lobby, clock, playerId))
+      .then(() => {
+        busy.current = false;
+        if (shown.current) navigator.go(ROUTES.lobby);
+      });
   };
 
   return (

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useClock } from '../../common/clock-context';
+import { GradientText } from '../../common/gradient-text';
 import { CARD_MINI_IMAGES } from '../../common/images';
 import { PrimaryButton } from '../../common/primary-button';
 import { SecondaryButton } from '../../common/secondary-button';
@@ -87,7 +88,6 @@ function useBannerMotion() {
 export function GameOverView({ mafiaWins, onPlayAgain, onResultsTable, onMainMenu }: GameOverViewProps) {
   const s = useStrings();
   const winner = winnerModel(mafiaWins, s);
-  const { width } = useWindowDimensions();
   const motion = useBannerMotion();
   const headerScale = motion.entrance.interpolate({
     inputRange: [0, 0.4, 1],
@@ -102,15 +102,13 @@ export function GameOverView({ mafiaWins, onPlayAgain, onResultsTable, onMainMen
     outputRange: [0.08 + 0.1 * 0.3, 0.08 + 0.1],
   });
   const ring = motion.glow.interpolate({ inputRange: [0, 1], outputRange: [0.35 + 0.25 * 0.3, 0.6] });
-  const [line1 = '', line2 = ''] = winner.title.split('\n');
-  const titleWidth = Math.max(0, width - 32);
   return (
     <View testID="gameOverView" style={styles.root}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
         <Defs>
           <RadialGradient id="gameOverBackground" cx="50%" cy="0%" r="140%">
             <Stop offset="0" stopColor={winner.accent} stopOpacity={0.08} />
-            <Stop offset="1" stopColor={palette.background} stopOpacity={1} />
+            <Stop offset="1" stopColor={winner.accent} stopOpacity={0} />
           </RadialGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#gameOverBackground)" />
@@ -154,35 +152,14 @@ export function GameOverView({ mafiaWins, onPlayAgain, onResultsTable, onMainMen
             />
           </View>
         </Animated.View>
-        <Svg
-          testID="gameOverTitle"
-          accessibilityLabel={winner.line}
-          width={titleWidth}
-          height={RESULTS_TEXT.title.lineHeight * 2 + 8}
-          style={styles.title}
-        >
-          <Defs>
-            <LinearGradient id="gameOverTitleFill" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={winner.accent} />
-              <Stop offset="0.5" stopColor={winner.secondAccent} />
-              <Stop offset="1" stopColor={winner.accent} />
-            </LinearGradient>
-          </Defs>
-          {[line1, line2].map((text, i) => (
-            <SvgText
-              key={i}
-              x={titleWidth / 2}
-              y={RESULTS_TEXT.title.fontSize + i * RESULTS_TEXT.title.lineHeight}
-              textAnchor="middle"
-              fill="url(#gameOverTitleFill)"
-              fontFamily={RESULTS_TEXT.title.fontFamily}
-              fontSize={RESULTS_TEXT.title.fontSize}
-              letterSpacing={RESULTS_TEXT.title.letterSpacing}
-            >
-              {text}
-            </SvgText>
-          ))}
-        </Svg>
+        <View style={styles.title}>
+          <GradientText
+            testID="gameOverTitle"
+            text={winner.title}
+            style={RESULTS_TEXT.title}
+            gradient={{ colours: [winner.accent, winner.secondAccent, winner.accent], direction: 'vertical' }}
+          />
+        </View>
         <Text style={[RESULTS_TEXT.subtitle, styles.subtitle]}>{winner.subtitle}</Text>
         <View style={styles.buttons}>
           <PrimaryButton
@@ -236,7 +213,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   card: { width: MINI_CARD_WIDTH, height: MINI_CARD_WIDTH * 1.5 },
-  title: { marginTop: 44 },
+  title: { marginTop: 44, alignSelf: 'stretch', paddingHorizontal: 16 },
   subtitle: { marginTop: 14, textAlign: 'center', paddingHorizontal: 24 },
   buttons: { alignSelf: 'stretch', paddingHorizontal: 32, marginTop: 60, gap: 12 },
   menu: { alignSelf: 'center', paddingVertical: 14, paddingHorizontal: 20 },

@@ -1,6 +1,9 @@
 import type { Clock } from '../../../core/clock';
 import type { Stream } from '../../../core/stream';
+import { isBotId } from '../../../game/bots/bot-controller';
 import type { LobbyEvent, LobbyState } from '../../../game/lobby';
+import type { Player } from '../../../game/model';
+import type { NetworkServicePort } from '../../../network/service';
 
 /** How long PLAY AGAIN waits for the room to answer before it opens the lobby anyway. */
 export const REMATCH_WAIT_MS = 8000;
@@ -45,5 +48,24 @@ export function leaveRoomQuietly(lobby: Pick<RematchLobby, 'add'>): void {
     void lobby.add({ type: 'LeaveLobby' }).catch(() => undefined);
   } catch {
     // a lobby that cannot leave still lets the player go home
+  }
+}
+
+/**
+ * On the host, the game's bots take their seats for the rematch first: a bot never asks for one
+ * itself, and the room keeps only those who asked.
+ */
+export async function seatBotsForRematch(
+  network: Pick<NetworkServicePort, 'isHost' | 'lobbyRematch'>,
+  players: readonly Player[],
+): Promise<void> {
+  if (!network.isHost) return;
+  for (const player of players) {
+    if (!isBotId(player.id)) continue;
+    try {
+      await network.lobbyRematch(player.id);
+    } catch {
+      // a seat that cannot be kept leaves the bot out; the lobby can add another
+    }
   }
 }

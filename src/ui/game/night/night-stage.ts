@@ -23,7 +23,12 @@ export type WaitingKind =
 
 /** What the night content shows after its intro. */
 export type NightStage =
-  | { readonly kind: 'waiting'; readonly waiting: WaitingKind }
+  | {
+      readonly kind: 'waiting';
+      readonly waiting: WaitingKind;
+      /** Another role's sleeping step: the line that it falls asleep. */
+      readonly fallingAsleep?: NightRole;
+    }
   | { readonly kind: 'allies'; readonly allies: readonly Player[] }
   | { readonly kind: 'wakeBanner'; readonly role: NightRole }
   | { readonly kind: 'sleepBanner'; readonly role: NightRole }
@@ -78,7 +83,7 @@ export function hasActed(
   return false;
 }
 
-function waitingFor(role: NightRole, done: boolean): NightStage {
+function waitingFor(role: NightRole, done: boolean): Extract<NightStage, { kind: 'waiting' }> {
   switch (role) {
     case 'doctor':
       return { kind: 'waiting', waiting: done ? 'doctorDone' : 'doctorTurn' };
@@ -105,7 +110,10 @@ export function nightStageFor({ state, local, done }: NightStageInput): NightSta
   if (local === null) return { kind: 'waiting', waiting: 'host' };
   const role = local.role?.roleType ?? null;
   // the dead wake for nothing: a dead mafia player must not vote, a dead doctor must not save
-  if (role !== stepRole || !isAlive(local)) return waitingFor(stepRole, false);
+  if (role !== stepRole || !isAlive(local)) {
+    const wait = waitingFor(stepRole, false);
+    return nightTurnStepOf(subPhase) === 'sleeping' ? { ...wait, fallingAsleep: stepRole } : wait;
+  }
   switch (nightTurnStepOf(subPhase)) {
     case 'awakening': {
       const allies = state.players.filter(

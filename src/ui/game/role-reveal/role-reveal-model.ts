@@ -77,9 +77,6 @@ export function roleRevealModel(screen: GameScreenState, profile: ProfileState):
       }
       return waiting(players, screen.readyPlayerIds, profileId);
     }
-    case 'GameAllReady':
-      // the night is a moment away: the list stays up, every row checked
-      return waiting(screen.gameState.players, new Set(screen.gameState.players.map((p) => p.id)), profileId);
     case 'GameError':
       return { kind: 'error', message: screen.message };
     default:

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Player } from '../../../game/model';
+import { palette } from '../../common/palette';
 import { HostPanel } from './host-panel';
 import { KickSheet } from './kick-sheet';
 import { OverlayLayer } from './overlay-layer';
@@ -76,7 +77,13 @@ export function GameShellView({
   return (
     <View testID={testID} style={styles.root}>
       {children}
-      {overlay !== null ? <OverlayLayer content={overlay} onAction={onOverlayAction} /> : null}
+      {overlay !== null ? (
+        <>
+          {/* the page stays mounted (its flags and timers live on) but is hidden under the overlay */}
+          <View testID="gameShellCover" style={styles.cover} />
+          <OverlayLayer content={overlay} onAction={onOverlayAction} />
+        </>
+      ) : null}
       {panel !== null && overlay === null ? (
         <PanelWithSheet
           panel={panel}
@@ -90,4 +97,14 @@ export function GameShellView({
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: palette.nightBackground,
+  },
+});

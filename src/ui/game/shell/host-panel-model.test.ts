@@ -11,6 +11,7 @@ const players = seated(['civilian', 'mafia', 'mafia', 'doctor', 'detective', 'ci
 function night(
   subPhase: NightSubPhase | null,
   acted: Partial<Record<RoleType, string>> = {},
+  votes: [string, string][] = [],
 ): GameScreenState {
   return nightScreen(
     gameOf(players, {
@@ -18,6 +19,7 @@ function night(
       nightActions: acted,
       ...(subPhase ? { nightSubPhase: subPhase } : {}),
     }),
+    new Map(votes),
   );
 }
 
@@ -30,6 +32,11 @@ describe('host panel at night', () => {
     ['awakening', night('mafiaAwakening'), null],
     ['sleeping', night('doctorSleeping'), null],
     ['mafia to act', night('mafiaAction'), { count: 2, kickable: LIVING_BUT_HOST }],
+    [
+      'one mafia player voted',
+      night('mafiaAction', {}, [['p3', 'p6']]),
+      { count: 1, kickable: LIVING_BUT_HOST },
+    ],
     ['mafia settled', night('mafiaAction', { mafia: 'p6' }), null],
     ['doctor to act', night('doctorAction'), { count: 1, kickable: LIVING_BUT_HOST }],
     ['doctor acted', night('doctorAction', { doctor: 'p6' }), null],
@@ -76,6 +83,7 @@ describe('host panel elsewhere', () => {
     ['player left', { kind: 'GamePlayerLeft', gameState: votes, playerId: 'p2', playerName: 'x' }],
     ['host not found', { kind: 'GameHostNotFound', gameState: votes }],
     ['host election', { kind: 'GameHostElection', previous: voting(votes) }],
+    ['kicked', { kind: 'GameKicked' }],
   ])('no panel under an overlay: %s', (_name, screen) => {
     expect(hostPanelFor(screen, true, 'p1')).toBeNull();
   });

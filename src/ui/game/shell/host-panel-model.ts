@@ -25,15 +25,20 @@ function others(players: readonly Player[], localPlayerId: string | null): Playe
  * size of the mafia is public, and the doctor's and detective's steps run only while one lives),
  * and the kick sheet lists every living player but the host, in seat order, whatever their role.
  */
-function nightPanel(state: GameState, localPlayerId: string | null): HostPanelModel | null {
+function nightPanel(
+  state: GameState,
+  mafiaVotes: ReadonlyMap<string, string>,
+  localPlayerId: string | null,
+): HostPanelModel | null {
   const subPhase = state.nightSubPhase;
   if (subPhase === null || nightTurnStepOf(subPhase) !== 'action') return null;
   const role = ACTING_ROLE[subPhase];
   // once the acting role has acted the step holds nobody up
   if (role === undefined || state.nightActions[role] !== undefined) return null;
   const living = state.players.filter(isAlive);
+  // a mafia player who has voted holds nothing up, though the choice is not settled yet
   const pending = others(
-    living.filter((p) => p.role?.roleType === role),
+    living.filter((p) => p.role?.roleType === role && !(role === 'mafia' && mafiaVotes.has(p.id))),
     localPlayerId,
   );
   return {
@@ -61,11 +66,12 @@ export function hostPanelFor(
     case 'GameVotingPhase':
       return votingPanel(screen.gameState, localPlayerId);
     case 'GameNightPhase':
-      return nightPanel(screen.gameState, localPlayerId);
+      return nightPanel(screen.gameState, screen.mafiaVotes, localPlayerId);
     case 'GamePaused':
     case 'GamePlayerLeft':
     case 'GameHostNotFound':
     case 'GameHostElection':
+    case 'GameKicked':
       return null;
     default:
       return { pendingCount: 0, kickable: [] };

@@ -27,7 +27,7 @@ export interface KickSheetProps {
 export function KickSheet({ visible, players, bottomInset, texts, onKick, onClose }: KickSheetProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable testID="kickSheetBackdrop" style={styles.backdrop} onPress={onClose} />
         <View

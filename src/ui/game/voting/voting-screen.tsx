@@ -6,7 +6,7 @@ import type { GameState } from '../../../game/model';
 import { screenGameState, type GameScreenState } from '../../../game/session';
 import { useControllerState } from '../../common/use-external-value';
 import { palette } from '../../common/theme';
-import { useLocalPlayerId } from '../dawn/local-player';
+import { useLocalProfile } from '../dawn/local-player';
 import { GameShell } from '../shell/game-shell';
 import { VotingView } from './voting-view';
 
@@ -31,8 +31,9 @@ export function votingPageGameState(screen: GameScreenState): GameState | null {
 export function VotingScreen() {
   const session = useSessionController();
   const screen = useControllerState(session);
-  const localPlayerId = useLocalPlayerId();
-  const gameState = votingPageGameState(screen);
+  const local = useLocalProfile();
+  // until the profile is read the phone cannot tell a voter from a dead player
+  const gameState = local.settled ? votingPageGameState(screen) : null;
   return (
     <GameRouteListener>
       <GameShell hostPanel screen={screen} testID="votingScreen">
@@ -41,7 +42,7 @@ export function VotingScreen() {
         ) : (
           <VotingView
             gameState={gameState}
-            localPlayerId={localPlayerId}
+            localPlayerId={local.id}
             onVote={(voterId, targetId) =>
               session.add({ type: 'castVote', voterId, targetId, fromNetwork: false })
             }

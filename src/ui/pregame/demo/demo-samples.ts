@@ -48,7 +48,12 @@ export const DEMO_PLAYERS_B: readonly Player[] = LIST_B.map(([id, name, avatarIn
   makePlayer({ id, name, avatarIndex, isHost: id === DEMO_ME }),
 );
 
-export const DEMO_PROFILE: Player = makePlayer({ id: DEMO_ME, name: 'Руслан', avatarIndex: 0, isHost: false });
+export const DEMO_PROFILE: Player = makePlayer({
+  id: DEMO_ME,
+  name: 'Руслан',
+  avatarIndex: 0,
+  isHost: false,
+});
 
 export const DEMO_SETTINGS: GameSettings = makeGameSettings({ doctorEnabled: true, detectiveEnabled: true });
 
@@ -72,7 +77,11 @@ function positionOf(players: readonly Player[], id: string): number {
 
 /** Night, round 1, with the given sub-phase (null: every move played). */
 export function demoNightState(subPhase: NightSubPhase | null = 'mafiaAction'): GameState {
-  const state = copyGameState(INITIAL_GAME_STATE, { phase: 'night', players: DEMO_PLAYERS_A, roundNumber: 1 });
+  const state = copyGameState(INITIAL_GAME_STATE, {
+    phase: 'night',
+    players: DEMO_PLAYERS_A,
+    roundNumber: 1,
+  });
   return subPhase === null ? state : copyGameState(state, { nightSubPhase: subPhase });
 }
 

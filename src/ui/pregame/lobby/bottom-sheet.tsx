@@ -52,10 +52,7 @@ export interface BottomSheetProps {
 export function BottomSheet({ visible, onDismiss, children, testID }: BottomSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.scrim}>
           <Pressable
             style={StyleSheet.absoluteFill}

@@ -41,14 +41,21 @@ export function GameSettingsCard({ card, labels, onChange }: GameSettingsCardPro
   }, [expanded, turn]);
   const toggle = () => {
     LayoutAnimation.configureNext(
-      LayoutAnimation.create(EXPAND_MS, LayoutAnimation.Types.easeInEaseOut, LayoutAnimation.Properties.opacity),
+      LayoutAnimation.create(
+        EXPAND_MS,
+        LayoutAnimation.Types.easeInEaseOut,
+        LayoutAnimation.Properties.opacity,
+      ),
     );
     setExpanded((e) => !e);
   };
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '270deg'] });
   const { mafia } = card;
   return (
-    <View style={[styles.card, { borderColor: expanded ? palette.gold : palette.border }]} testID="settingsCard">
+    <View
+      style={[styles.card, { borderColor: expanded ? palette.gold : palette.border }]}
+      testID="settingsCard"
+    >
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
@@ -166,7 +173,9 @@ function RoleRow({
     <View style={[styles.row, row.available ? null : styles.greyed]} testID={testID}>
       <Image source={picture} style={styles.picture} />
       <View style={styles.rowText}>
-        <Text style={[LOBBY_TEXT.settingName, { color: row.available ? accent : palette.textMuted }]}>{name}</Text>
+        <Text style={[LOBBY_TEXT.settingName, { color: row.available ? accent : palette.textMuted }]}>
+          {name}
+        </Text>
         {row.available ? null : <Text style={LOBBY_TEXT.settingHint}>{row.hint}</Text>}
       </View>
       <Switch

@@ -7,7 +7,9 @@ import { isPrivateLanAddress } from '../../../network/service/local-address';
 /** The hotspot service as the sheet uses it. */
 export interface QrHotspot {
   readonly credentials: { readonly ssid: string; readonly password: string } | null;
-  startHotspot(): Promise<Result<{ readonly code: string }, { readonly ssid: string; readonly password: string }>>;
+  startHotspot(): Promise<
+    Result<{ readonly code: string }, { readonly ssid: string; readonly password: string }>
+  >;
 }
 
 export interface HostQrDeps {
@@ -157,7 +159,9 @@ export class HostQrFlow {
     if (this.disposed) return;
     const { ssid, password } = this.current;
     this.deps.saveCredentials(ssid.trim(), password).catch((error: unknown) => {
-      this.logger.warning(`Saving the hotspot credentials failed: ${error instanceof Error ? error.name : 'error'}`);
+      this.logger.warning(
+        `Saving the hotspot credentials failed: ${error instanceof Error ? error.name : 'error'}`,
+      );
     });
     this.update({ step: 1 });
     void this.refreshAddress();

@@ -63,7 +63,8 @@ function StepCircle({
   readonly label: string;
   readonly look: 'current' | 'done' | 'later';
 }) {
-  const fill = look === 'current' ? palette.gold : look === 'done' ? withAlpha(palette.gold, 35) : palette.border;
+  const fill =
+    look === 'current' ? palette.gold : look === 'done' ? withAlpha(palette.gold, 35) : palette.border;
   return (
     <View style={styles.stepItem}>
       <View style={[styles.stepCircle, { backgroundColor: fill }]}>
@@ -80,7 +81,15 @@ function StepCircle({
   );
 }
 
-function SheetHeading({ icon, title, text }: { readonly icon: LobbyIconProps['name']; readonly title: string; readonly text: string }) {
+function SheetHeading({
+  icon,
+  title,
+  text,
+}: {
+  readonly icon: LobbyIconProps['name'];
+  readonly title: string;
+  readonly text: string;
+}) {
   return (
     <View style={styles.heading}>
       <Icon name={icon} size={36} colour={palette.gold} />
@@ -148,7 +157,12 @@ function CredentialsStep({ state, onSsidChange, onPasswordChange, onRetry, onSho
         testID="hostQrPassword"
       />
       <View style={styles.gapLarge}>
-        <PrimaryButton label="Показать QR" icon="qrCode" {...(ready ? { onPress: onShowQr } : {})} testID="hostQrShow" />
+        <PrimaryButton
+          label="Показать QR"
+          icon="qrCode"
+          {...(ready ? { onPress: onShowQr } : {})}
+          testID="hostQrShow"
+        />
       </View>
     </View>
   );
@@ -228,7 +242,7 @@ function QrStep({ state, roomCode, link, onBack, onClose }: HostQrViewProps) {
         {`Сеть: ${state.ssid.trim()} · Комната ${roomCode}`}
       </Text>
       {needsHotspotWarning(state.shownAddress) ? (
-        <Text style={[LOBBY_TEXT.warning, styles.gapSmall]} testID="hostQrAddressWarning">
+        <Text style={[LOBBY_TEXT.warning, styles.gapSmall, styles.centred]} testID="hostQrAddressWarning">
           {`Включи хотспот — IP: ${state.shownAddress}`}
         </Text>
       ) : null}
@@ -237,7 +251,13 @@ function QrStep({ state, roomCode, link, onBack, onClose }: HostQrViewProps) {
           <SecondaryButton label="Назад" onPress={onBack} height={48} testID="hostQrBack" />
         </View>
         <View style={styles.half}>
-          <SecondaryButton label="Закрыть" onPress={onClose} accent={palette.gold} height={48} testID="hostQrClose" />
+          <SecondaryButton
+            label="Закрыть"
+            onPress={onClose}
+            accent={palette.gold}
+            height={48}
+            testID="hostQrClose"
+          />
         </View>
       </View>
     </View>
@@ -253,6 +273,7 @@ const styles = StyleSheet.create({
   stepBody: { alignSelf: 'stretch' },
   heading: { alignItems: 'center', marginBottom: 16 },
   gapSmall: { marginTop: 8 },
+  centred: { textAlign: 'center' },
   gapLarge: { marginTop: 24 },
   activeCard: {
     flexDirection: 'row',

@@ -52,9 +52,8 @@ export function JoinInstructionsSheet({ visible, onOpenWifiSettings, onClose }: 
           />
           <PrimaryButton
             label="Искать комнату в сети (запасной способ)"
-            icon="search"
             height={52}
-            letterSpacing={1}
+            letterSpacing={0.3}
             onPress={() => onClose(SEARCH_RESULT)}
             testID="joinInstructionsSearch"
           />

@@ -6,7 +6,12 @@ import { Icon, palette, type Glyph, type IconGlyph } from '../../common';
 const LOBBY_GLYPHS = {
   lock: { stroke: ['M6 11h12v9H6z', 'M8.5 11V8a3.5 3.5 0 0 1 7 0v3'], fill: ['M11 14.5h2v2.5h-2z'] },
   wifiOff: {
-    stroke: ['M2.5 9a14 14 0 0 1 19 0', 'M5.5 12.5a9.5 9.5 0 0 1 13 0', 'M8.5 16a5 5 0 0 1 7 0', 'M3 3l18 18'],
+    stroke: [
+      'M2.5 9a14 14 0 0 1 19 0',
+      'M5.5 12.5a9.5 9.5 0 0 1 13 0',
+      'M8.5 16a5 5 0 0 1 7 0',
+      'M3 3l18 18',
+    ],
     fill: ['M12 18.2a1.4 1.4 0 1 0 0 2.8 1.4 1.4 0 1 0 0-2.8z'],
   },
   hotspot: {
@@ -36,7 +41,8 @@ function isLobbyGlyph(name: string): name is LobbyGlyph {
 
 /** An app glyph, or one of the room screens' own. */
 export function LobbyIcon({ name, size = 24, colour = palette.textCream, testID }: LobbyIconProps) {
-  if (!isLobbyGlyph(name)) return <Icon name={name} size={size} colour={colour} {...(testID ? { testID } : {})} />;
+  if (!isLobbyGlyph(name))
+    return <Icon name={name} size={size} colour={colour} {...(testID ? { testID } : {})} />;
   const glyph: Glyph = LOBBY_GLYPHS[name];
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>

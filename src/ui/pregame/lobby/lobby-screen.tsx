@@ -33,7 +33,9 @@ export function LobbyScreen() {
   const state = useControllerState(lobby);
   const profileState = useControllerState(profiles);
   const localPlayer =
-    profileState.type === 'ProfileLoaded' || profileState.type === 'ProfileSaved' ? profileState.player : null;
+    profileState.type === 'ProfileLoaded' || profileState.type === 'ProfileSaved'
+      ? profileState.player
+      : null;
   const localPlayerId = localPlayer?.id ?? null;
   const shown = useShownFlag();
 
@@ -181,20 +183,13 @@ function useShownFlag(): { readonly current: boolean } {
 /** The saved session record, read again for each search state (it tells which room this phone hosted). */
 function useSavedRecord(services: AppServices, state: LobbyState): SavedSessionRecord | null {
   const discovering = state.kind === 'LobbyDiscovering' ? state : null;
-  return useMemo(
-    () => (discovering ? services.sessionStore.load() : null),
-    [services, discovering],
-  );
+  return useMemo(() => (discovering ? services.sessionStore.load() : null), [services, discovering]);
 }
 
 /** Whether a saved game decodes: asked once each time a host's room view appears. */
 function useSnapshotAvailable(services: AppServices, body: LobbyBody): boolean {
   const key = body.kind === 'room' && body.isHost ? body.room.id : null;
-  const asked = useRef<{ key: string | null; value: boolean }>({ key: null, value: false });
-  if (asked.current.key !== key) {
-    asked.current = { key, value: key !== null && services.snapshotStore.read() !== null };
-  }
-  return asked.current.value;
+  return useMemo(() => key !== null && services.snapshotStore.read() !== null, [services, key]);
 }
 
 interface BodyContext {

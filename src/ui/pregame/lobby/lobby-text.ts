@@ -60,7 +60,12 @@ export const LOBBY_TEXT = {
   warning: { ...font('Montserrat', 600), fontSize: 12, color: palette.accentRedLight },
   linkButton: { ...font('Montserrat', 700), fontSize: 12, letterSpacing: 2, color: palette.textGrey },
   instructionNumber: { ...font('Montserrat', 700), fontSize: 13, color: palette.gold },
-  instruction: { ...font('Montserrat', 400), fontSize: 14, lineHeight: lh(14, 1.45), color: palette.textCream },
+  instruction: {
+    ...font('Montserrat', 400),
+    fontSize: 14,
+    lineHeight: lh(14, 1.45),
+    color: palette.textCream,
+  },
   overlayTitle: { ...font('CormorantSC', 700), fontSize: 24, letterSpacing: 2, color: palette.textCream },
   overlayMessage: {
     ...font('Montserrat', 400),

@@ -31,7 +31,13 @@ export function lobbyBodyOf(state: LobbyState, networkIsHost: boolean): LobbyBod
     case 'LobbyDiscovering':
       return { kind: 'discovering', rooms: state.rooms };
     case 'LobbyRoomCreated':
-      return { kind: 'room', isHost: true, room: state.room, players: state.players, settings: state.settings };
+      return {
+        kind: 'room',
+        isHost: true,
+        room: state.room,
+        players: state.players,
+        settings: state.settings,
+      };
     case 'LobbyJoined':
       return {
         kind: 'room',
@@ -139,7 +145,12 @@ export function roomRowOf(strings: AppStrings, room: RoomEntry, context: RoomRow
 // ---- reactions to lobby states ----
 
 export type LobbyReaction =
-  | { readonly kind: 'navigate'; readonly how: 'go' | 'push'; readonly location: string; readonly extra?: unknown }
+  | {
+      readonly kind: 'navigate';
+      readonly how: 'go' | 'push';
+      readonly location: string;
+      readonly extra?: unknown;
+    }
   | { readonly kind: 'canResume'; readonly value: boolean }
   | { readonly kind: 'dialog'; readonly title: string; readonly message: string }
   | { readonly kind: 'snack'; readonly message: string };

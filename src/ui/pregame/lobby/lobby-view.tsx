@@ -31,7 +31,12 @@ export type LobbyBodyProps =
       readonly onRow: (row: RoomRow) => void;
     }
   | ({ readonly kind: 'room' } & RoomViewProps)
-  | { readonly kind: 'error'; readonly message: string; readonly retryLabel: string; readonly onRetry: () => void }
+  | {
+      readonly kind: 'error';
+      readonly message: string;
+      readonly retryLabel: string;
+      readonly onRetry: () => void;
+    }
   | { readonly kind: 'empty' };
 
 export interface LobbyViewProps {
@@ -81,7 +86,12 @@ function Body({ body }: { readonly body: LobbyBodyProps }) {
             {body.message}
           </Text>
           <View style={styles.retry}>
-            <PrimaryButton label={body.retryLabel} icon="refresh" onPress={body.onRetry} testID="lobbyRetry" />
+            <PrimaryButton
+              label={body.retryLabel}
+              icon="refresh"
+              onPress={body.onRetry}
+              testID="lobbyRetry"
+            />
           </View>
         </View>
       );
@@ -92,9 +102,9 @@ function Body({ body }: { readonly body: LobbyBodyProps }) {
 
 function RedGlow() {
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
       <Defs>
-        <RadialGradient id="lobbyGlow" cx="50%" cy="42%" rx="65%" ry="45%">
+        <RadialGradient id="lobbyGlow" cx="50%" cy="45%" rx="70%" ry="40%">
           <Stop offset="0" stopColor={palette.accentRed} stopOpacity={0.16} />
           <Stop offset="1" stopColor={palette.accentRed} stopOpacity={0} />
         </RadialGradient>
@@ -104,7 +114,12 @@ function RedGlow() {
   );
 }
 
-function InitialView({ createLabel, findLabel, onCreate, onFind }: Extract<LobbyBodyProps, { kind: 'initial' }>) {
+function InitialView({
+  createLabel,
+  findLabel,
+  onCreate,
+  onFind,
+}: Extract<LobbyBodyProps, { kind: 'initial' }>) {
   return (
     <View style={styles.fill} testID="lobbyInitial">
       <RedGlow />
@@ -114,20 +129,36 @@ function InitialView({ createLabel, findLabel, onCreate, onFind }: Extract<Lobby
         </View>
         <Text style={[LOBBY_TEXT.lead, styles.centred, styles.intro]}>{LOBBY_INTRO_TEXT}</Text>
         <View style={styles.create}>
-          <PrimaryButton label={createLabel} icon="add" {...(onCreate ? { onPress: onCreate } : {})} testID="createRoom" />
+          <PrimaryButton
+            label={createLabel}
+            icon="add"
+            {...(onCreate ? { onPress: onCreate } : {})}
+            testID="createRoom"
+          />
         </View>
         <View style={styles.divider}>
           <View style={styles.dividerLine} />
           <Text style={LOBBY_TEXT.divider}>ИГРОК</Text>
           <View style={styles.dividerLine} />
         </View>
-        <SecondaryButton label={findLabel} icon="qrCode" accent={palette.gold} onPress={onFind} testID="findRoom" />
+        <SecondaryButton
+          label={findLabel}
+          icon="qrCode"
+          accent={palette.gold}
+          onPress={onFind}
+          testID="findRoom"
+        />
       </ScrollView>
     </View>
   );
 }
 
-function RoomSearch({ searchingText, emptyText, rows, onRow }: Extract<LobbyBodyProps, { kind: 'discovering' }>) {
+function RoomSearch({
+  searchingText,
+  emptyText,
+  rows,
+  onRow,
+}: Extract<LobbyBodyProps, { kind: 'discovering' }>) {
   return (
     <ScrollView contentContainerStyle={[styles.padded, styles.search]} testID="roomSearch">
       <View style={styles.searchHeader}>
@@ -141,8 +172,8 @@ function RoomSearch({ searchingText, emptyText, rows, onRow }: Extract<LobbyBody
           <PanelCard padding={16} style={styles.hint} testID="apIsolationHint">
             <Text style={LOBBY_TEXT.hintTitle}>Не видно комнату?</Text>
             <Text style={[LOBBY_TEXT.hintText, styles.hintText]}>
-              Роутер может блокировать обнаружение устройств (AP Isolation). Попроси хоста включить мобильный хотспот и
-              подключись к нему — или отсканируй QR-код хоста камерой.
+              Роутер может блокировать обнаружение устройств (AP Isolation). Попроси хоста включить мобильный
+              хотспот и подключись к нему — или отсканируй QR-код хоста камерой.
             </Text>
           </PanelCard>
         </View>
@@ -180,7 +211,8 @@ function RoomRowView({ row, onPress }: { readonly row: RoomRow; readonly onPress
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
+  // fills the page absolutely: a browser page card grows with its content, and the room must scroll inside
+  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: palette.background },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   padded: { paddingHorizontal: 24 },

@@ -52,7 +52,10 @@ export function PlayerTile({ tile, width, avatarSize = 90 }: PlayerTileProps) {
       ]}
     >
       <View style={{ width: size, height: size }}>
-        <Image source={avatarImageFor(tile.avatarIndex)} style={[styles.avatar, { borderRadius: size / 2 }]} />
+        <Image
+          source={avatarImageFor(tile.avatarIndex)}
+          style={[styles.avatar, { borderRadius: size / 2 }]}
+        />
         {tile.isBot ? (
           <View style={styles.botBadge} testID={`playerTile-${tile.id}-bot`}>
             <LobbyIcon name="bot" size={12} colour={palette.textCream} />
@@ -68,7 +71,10 @@ export function PlayerTile({ tile, width, avatarSize = 90 }: PlayerTileProps) {
       </Text>
       {tile.tag !== null ? (
         <View
-          style={[styles.tag, { borderColor: withAlpha(tagColour, 45), backgroundColor: withAlpha(tagColour, 15) }]}
+          style={[
+            styles.tag,
+            { borderColor: withAlpha(tagColour, 45), backgroundColor: withAlpha(tagColour, 15) },
+          ]}
           testID={`playerTile-${tile.id}-tag`}
         >
           <Text style={[LOBBY_TEXT.tileTag, { color: tagColour }]}>{tile.tag}</Text>

@@ -145,7 +145,9 @@ export function roomViewModel(strings: AppStrings, input: RoomViewInput): RoomVi
       isHost && input.fakePanelEnabled
         ? {
             subtitle:
-              bots === 0 ? strings.pick('нет ботов', 'no bots') : `${bots}${strings.pick(' добавлено', ' added')}`,
+              bots === 0
+                ? strings.pick('нет ботов', 'no bots')
+                : `${bots}${strings.pick(' добавлено', ' added')}`,
             buttons: BOT_STEPS.map((count) => ({ label: `+${count}`, count, enabled: free >= count })),
             showRemove: bots > 0,
           }
@@ -203,10 +205,13 @@ export interface PlayerTileModel {
 
 export function playerTileModel(strings: AppStrings, player: Player): PlayerTileModel {
   const isBot = isTestBot(player);
-  const tag = player.isHost
-    ? strings.pick('ХОСТ', 'HOST')
-    : isBot
-      ? strings.pick('БОТ', 'BOT')
-      : null;
-  return { id: player.id, name: player.name, avatarIndex: player.avatarIndex, isBot, isHost: player.isHost, tag };
+  const tag = player.isHost ? strings.pick('ХОСТ', 'HOST') : isBot ? strings.pick('БОТ', 'BOT') : null;
+  return {
+    id: player.id,
+    name: player.name,
+    avatarIndex: player.avatarIndex,
+    isBot,
+    isHost: player.isHost,
+    tag,
+  };
 }

@@ -1,7 +1,15 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { GameSettings } from '../../../game/model';
-import { ActionChip, PanelCard, PrimaryButton, SecondaryButton, Spinner, palette, withAlpha } from '../../common';
+import {
+  ActionChip,
+  PanelCard,
+  PrimaryButton,
+  SecondaryButton,
+  Spinner,
+  palette,
+  withAlpha,
+} from '../../common';
 import { GameSettingsCard } from './game-settings-card';
 import { LobbyIcon } from './lobby-icons';
 import { LOBBY_ACCENTS, LOBBY_TEXT } from './lobby-text';
@@ -40,7 +48,7 @@ export function RoomView({
   const { labels } = model;
   return (
     <View style={styles.fill} testID="roomView">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <PanelCard padding={14}>
           <View style={styles.roomRow}>
             <LobbyIcon name="people" size={22} colour={palette.gold} />
@@ -48,7 +56,10 @@ export function RoomView({
               {model.roomTitle}
             </Text>
             <View
-              style={[styles.chip, { borderColor: withAlpha(countColour, 50), backgroundColor: withAlpha(countColour, 15) }]}
+              style={[
+                styles.chip,
+                { borderColor: withAlpha(countColour, 50), backgroundColor: withAlpha(countColour, 15) },
+              ]}
               testID={model.countReady ? 'playerCountReady' : 'playerCountShort'}
             >
               <Text style={[LOBBY_TEXT.countChip, { color: countColour }]} testID="playerCount">
@@ -104,10 +115,22 @@ export function RoomView({
         </View>
 
         {model.showQr ? (
-          <SecondaryButton label={labels.qr} icon="qrCode" accent={palette.gold} onPress={onOpenQr} testID="openQr" />
+          <SecondaryButton
+            label={labels.qr}
+            icon="qrCode"
+            accent={palette.gold}
+            onPress={onOpenQr}
+            testID="openQr"
+          />
         ) : null}
         {model.showResume ? (
-          <SecondaryButton label={labels.resume} icon="play" accent={palette.gold} onPress={onResume} testID="resumeGame" />
+          <SecondaryButton
+            label={labels.resume}
+            icon="play"
+            accent={palette.gold}
+            onPress={onResume}
+            testID="resumeGame"
+          />
         ) : null}
       </ScrollView>
       <View style={styles.footer}>

@@ -1,0 +1,128 @@
+// A Node phone hosting a room on 127.0.0.1:4567 for the browser pages of the whole-game test:
+// the multi-phone harness's phone (its own network service, store and session controller, its
+// player tapping through the game) behind the app's lobby controller. Run with `node --import tsx`.
+// It talks to the test over stdio: one JSON object per line, events out and commands in.
+import { createInterface } from 'node:readline';
+
+
+// the TypeScript modules load as CommonJS under tsx: their names are read once they have run
+const { systemClock } = await import('../src/core/clock.ts');
+const { LobbyController } = await import('../src/game/lobby/lobby-controller.ts');
+const { makePlayer } = await import('../src/game/model/index.ts');
+const { InMemoryDnsSdNetwork } = await import('../src/network/discovery/in-memory-dns-sd.ts');
+const { lobbyNetworkOf } = await import('../src/network/service/network-service-port.ts');
+const { HarnessPhone } = await import('../test/harness/harness-phone.ts');
+const { LoopbackLan } = await import('../test/harness/loopback-lan.ts');
+
+const PORT = 4567;
+// the host's game time runs this many times faster than the wall clock, like the pages' own
+const SPEED = Number(process.env.HOST_SPEED ?? 3);
+
+/** The wall clock, sped up: timers fire SPEED times sooner, and `now` moves SPEED times faster. */
+function spedUpClock(speed) {
+  const origin = Date.now();
+  return {
+    now: () => origin + (Date.now() - origin) * speed,
+    setTimeout: (callback, ms) => systemClock.setTimeout(callback, ms / speed),
+    setInterval: (callback, ms) => systemClock.setInterval(callback, ms / speed),
+    clear: (handle) => systemClock.clear(handle),
+  };
+}
+
+function say(event) {
+  process.stdout.write(`${JSON.stringify(event)}\n`);
+}
+
+const clock = spedUpClock(SPEED);
+const player = makePlayer({ id: 'node-host', name: 'Nadia', avatarIndex: 5, isHost: true });
+const phone = new HarnessPhone({
+  n: 1,
+  player,
+  clock,
+  dnsSd: new InMemoryDnsSdNetwork(),
+  lan: new LoopbackLan(),
+  port: PORT,
+  random: Math.random,
+  onActivity: () => {},
+});
+// the player taps quickly: the browser pages are the ones being watched
+phone.autopilot.tapDelay = () => 200 + Math.floor(Math.random() * 600);
+phone.autopilot.onPlayerLeft = 'kick';
+
+const lobby = new LobbyController({
+  network: lobbyNetworkOf(phone.network),
+  sessionStore: phone.sessionRecords,
+  clock,
+  logger: phone.logger,
+});
+
+const seat = (p) => ({ id: p.id, name: p.name });
+lobby.states.subscribe((state) => {
+  if (state.kind === 'LobbyRoomCreated') say({ event: 'room', roomId: state.room.id, players: state.players.map(seat) });
+  if (state.kind === 'LobbyError') say({ event: 'lobbyError', message: state.message });
+  // what the host's game-starting screen does
+  if (state.kind === 'LobbyGameStarting') phone.initGame(state.players, state.settings);
+});
+
+let lastKind = null;
+let lastPlayers = [];
+function watch() {
+  phone.controller.states.subscribe((screen) => {
+    if (screen.kind === lastKind && screen.kind !== 'GameOver') return;
+    lastKind = screen.kind;
+    if (screen.kind === 'GameOver') {
+      lastPlayers = screen.gameState.players;
+      say({
+        event: 'over',
+        mafiaWon: screen.mafiaWon,
+        players: screen.gameState.players.map((p) => ({ ...seat(p), role: p.role?.roleType ?? null, status: p.status })),
+      });
+    } else say({ event: 'screen', kind: screen.kind });
+  });
+}
+watch();
+
+const commands = {
+  async create() {
+    await lobby.add({ type: 'CreateRoom', player });
+  },
+  async bots({ count }) {
+    for (let i = 0; i < count; i++) await lobby.add({ type: 'AddBot' });
+  },
+  async start() {
+    await lobby.add({ type: 'StartGame' });
+  },
+  async kick({ playerId }) {
+    phone.controller.add({ type: 'kickPlayer', playerId });
+  },
+  // as the game-over screen does on a host: the bots keep their seats, then the host returns
+  async again() {
+    for (const p of lastPlayers) if (/^(fake|bot)_/.test(p.id)) await phone.network.lobbyRematch(p.id);
+    await lobby.add({ type: 'ReturnToLobby', playerId: player.id });
+  },
+  async quit() {
+    await phone.crash();
+    process.exit(0);
+  },
+};
+
+createInterface({ input: process.stdin }).on('line', (line) => {
+  let command;
+  try {
+    command = JSON.parse(line);
+  } catch {
+    say({ event: 'error', message: `not a command: ${line}` });
+    return;
+  }
+  const run = commands[command.type];
+  if (run === undefined) {
+    say({ event: 'error', message: `unknown command ${command.type}` });
+    return;
+  }
+  run(command).then(
+    () => say({ event: 'done', type: command.type }),
+    (error) => say({ event: 'error', message: String(error?.stack ?? error) }),
+  );
+});
+process.on('uncaughtException', (error) => say({ event: 'error', message: String(error?.stack ?? error) }));
+say({ event: 'ready', port: PORT });

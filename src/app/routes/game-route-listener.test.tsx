@@ -1,0 +1,139 @@
+import { Text } from 'react-native';
+
+import { act, render } from '../../../test/render';
+import { SyncStream } from '../../core/stream';
+import { makePlayer, newGameState } from '../../game/model';
+import type { GameScreenState, GameSessionController } from '../../game/session';
+import { PageFocusProvider, RecordingNavigator } from '../navigation';
+import { createFakeAppServices } from '../services/fake-services';
+import { ProfileControllerProvider, SessionControllerProvider } from '../services/providers';
+import { GameRouteListener } from './game-route-listener';
+
+const me = makePlayer({ id: 'me', name: 'Аня' });
+const players = [me, makePlayer({ id: 'b', name: 'Борис' })];
+const game = newGameState(players);
+
+/** A session controller that emits the states the test hands it. */
+class ScriptedSession {
+  state: GameScreenState = { kind: 'GameInProgress', gameState: game };
+  readonly states = new SyncStream<GameScreenState>();
+  emit(state: GameScreenState): void {
+    this.state = state;
+    this.states.emit(state);
+  }
+}
+
+function setup(at: string, options: { onDawn?: () => void; focused?: boolean; profile?: boolean } = {}) {
+  const services = createFakeAppServices({ profile: options.profile === false ? null : me });
+  const profile = services.createProfileController();
+  profile.loadProfile();
+  const session = new ScriptedSession();
+  const navigator = new RecordingNavigator(at);
+  const view = render(
+    <SessionControllerProvider controller={session as unknown as GameSessionController}>
+      <ProfileControllerProvider controller={profile}>
+        <PageFocusProvider focused={options.focused ?? true}>
+          <GameRouteListener {...(options.onDawn ? { onDawn: options.onDawn } : {})}>
+            <Text>content</Text>
+          </GameRouteListener>
+        </PageFocusProvider>
+      </ProfileControllerProvider>
+    </SessionControllerProvider>,
+    { services, navigator },
+  );
+  const emit = (state: GameScreenState) => act(() => session.emit(state));
+  return { navigator, emit, view };
+}
+
+const countdown: GameScreenState = { kind: 'GameNightCountdown', gameState: game, secondsLeft: 5 };
+const night: GameScreenState = {
+  kind: 'GameNightPhase',
+  gameState: game,
+  lastDoctorSaveId: null,
+  mafiaVotes: new Map(),
+};
+const dawnReveal: GameScreenState = {
+  kind: 'GameDawnReveal',
+  gameState: game,
+  killedPlayerId: null,
+  killedPlayerName: null,
+  wasSaved: false,
+};
+
+describe('game route listener', () => {
+  it.each<[string, GameScreenState, string, unknown]>([
+    ['the countdown', countdown, '/game/dawn', undefined],
+    ['the night', night, '/game/night', { localPlayerId: 'me' }],
+    ['the dawn reveal', dawnReveal, '/game/dawn-reveal', undefined],
+    ['the voting', { kind: 'GameVotingPhase', gameState: game }, '/game/voting', undefined],
+    [
+      'the day reveal',
+      { kind: 'GameDayReveal', gameState: game, eliminatedName: null },
+      '/game/day-reveal',
+      undefined,
+    ],
+    [
+      'game over',
+      { kind: 'GameOver', mafiaWon: true, gameState: game },
+      '/game-over',
+      { mafiaWins: true, players, currentPlayerId: 'me' },
+    ],
+  ])('replaces the page on %s', (_label, state, location, extra) => {
+    const { navigator, emit } = setup('/role-reveal');
+    emit(state);
+    expect(navigator.calls).toEqual([{ kind: 'replace', location, extra }]);
+  });
+
+  it.each<[string, GameScreenState]>([
+    ['the role reveal', { kind: 'GameRoleReveal', gameState: game }],
+    [
+      'a pause',
+      { kind: 'GamePaused', gameState: game, waitingForPlayerId: null, waitingForPlayerName: null },
+    ],
+    ['an error', { kind: 'GameError', message: 'x' }],
+  ])('stays on %s', (_label, state) => {
+    const { navigator, emit } = setup('/game/night');
+    emit(state);
+    expect(navigator.calls).toEqual([]);
+  });
+
+  it('never navigates to the page it is already on', () => {
+    const { navigator, emit } = setup('/game/night');
+    emit(night);
+    emit({ ...night, mafiaVotes: new Map([['me', 'b']]) });
+    emit({ kind: 'GameVotingPhase', gameState: game });
+    emit({ kind: 'GameVotingPhase', gameState: game });
+    expect(navigator.locations).toEqual(['/game/voting']);
+  });
+
+  it('hands the dawn to the page\u2019s own callback instead, but not the dawn reveal', () => {
+    const onDawn = jest.fn();
+    const { navigator, emit } = setup('/game/night', { onDawn });
+    emit(countdown);
+    expect(onDawn).toHaveBeenCalledTimes(1);
+    expect(navigator.calls).toEqual([]);
+    emit(dawnReveal);
+    expect(navigator.locations).toEqual(['/game/dawn-reveal']);
+  });
+
+  it('sends no player id to the night without a profile, and nothing from a page that is not shown', () => {
+    const lost = setup('/game/dawn', { profile: false });
+    lost.emit(night);
+    expect(lost.navigator.calls).toEqual([
+      { kind: 'replace', location: '/game/night', extra: { localPlayerId: null } },
+    ]);
+    const below = setup('/game/dawn', { focused: false });
+    below.emit(night);
+    expect(below.navigator.calls).toEqual([]);
+  });
+
+  it('stacks the kicked overlay above the content while kicked', () => {
+    const { emit, view } = setup('/game/night');
+    expect(view.queryByTestId('kickedOverlayLayer')).toBeNull();
+    emit({ kind: 'GameKicked' });
+    expect(view.getByText('content')).toBeTruthy();
+    expect(view.getByTestId('kickedOverlayLayer')).toBeTruthy();
+    emit({ kind: 'GameInProgress', gameState: game });
+    expect(view.queryByTestId('kickedOverlayLayer')).toBeNull();
+  });
+});

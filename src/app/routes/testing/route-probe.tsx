@@ -1,0 +1,48 @@
+import { Text, View } from 'react-native';
+
+import { useStrings } from '../../../ui/common/strings';
+import { useRouteInfo } from '../../navigation';
+import { useAppServices, useProfileController, useSessionController } from '../../services/providers';
+import { useControllerState } from '../../../ui/common/use-external-value';
+
+function GameProbe() {
+  const services = useAppServices();
+  const session = useSessionController();
+  const profile = useControllerState(useProfileController());
+  return (
+    <Text testID="game">{`${session === services.sessionController ? 'session' : 'other'} ${profile.type}`}</Text>
+  );
+}
+
+const IN_GAME = new Set([
+  'roleReveal',
+  'night',
+  'dawn',
+  'day',
+  'gameOver',
+  'resultsTable',
+  'dawnReveal',
+  'voting',
+  'dayReveal',
+]);
+
+/** A page for route-table tests: shows its name, path, query and extra, and for in-game pages its providers. */
+export function Probe(name: string) {
+  const inGame = IN_GAME.has(name);
+  function ProbePage() {
+    const { path, query, extra } = useRouteInfo();
+    const strings = useStrings();
+    return (
+      <View>
+        <Text testID="language">{strings.language}</Text>
+        <Text testID="page">{`${name} ${path} ${JSON.stringify(query)} ${extra === undefined ? '-' : JSON.stringify(extra)}`}</Text>
+        {inGame ? (
+          <GameProbe />
+        ) : name === 'gameStarting' ? (
+          <Text testID="game">no game providers</Text>
+        ) : null}
+      </View>
+    );
+  }
+  return ProbePage;
+}
