@@ -205,6 +205,6 @@ export function AppRoutes({ table, firstLocation, navigator, onScreen, onReady }
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.background },
+  card: { flex: 1, backgroundColor: palette.background },
   backdrop: { flex: 1, backgroundColor: palette.background },
 });

@@ -6,6 +6,7 @@ import { SplashScreen } from '../../ui/pregame/splash/splash-screen';
 import type { RouteName } from './route-table';
 
 type Loader = () => Promise<ComponentType>;
+type LaterScreens = typeof import('./later-screens');
 
 const loaders: Loader[] = [];
 
@@ -14,11 +15,20 @@ function Loading() {
   return <View style={styles.loading} />;
 }
 
+let laterScreens: Promise<LaterScreens> | null = null;
+
+// One chunk for all of them: code the screens share then stays out of the first bundle too.
+function loadLaterScreens(): Promise<LaterScreens> {
+  laterScreens ??= import('./later-screens');
+  return laterScreens;
+}
+
 /**
  * A screen whose code is loaded apart from the first bundle, so the splash is drawn sooner; once
  * preloaded it renders at once, with no loading frame.
  */
-function later(load: Loader): ComponentType {
+function later(name: keyof LaterScreens): ComponentType {
+  const load: Loader = () => loadLaterScreens().then((screens) => screens[name]);
   let loaded: ComponentType | null = null;
   let loading: Promise<ComponentType> | null = null;
   const start = () =>
@@ -47,40 +57,26 @@ export function preloadScreens(): Promise<void> {
 /** The screen of every row; containers take no props and read the route through hooks. */
 export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = {
   splash: SplashScreen,
-  profile: later(() => import('../../ui/pregame/profile/profile-screen').then((m) => m.ProfileScreen)),
-  home: later(() => import('../../ui/pregame/home/home-screen').then((m) => m.HomeScreen)),
-  lobby: later(() => import('../../ui/pregame/lobby/lobby-screen').then((m) => m.LobbyScreen)),
-  waitingRoom: later(() =>
-    import('../../ui/pregame/waiting-room/waiting-room-screen').then((m) => m.WaitingRoomScreen),
-  ),
-  gameStarting: later(() =>
-    import('../../ui/pregame/game-starting/game-starting-screen').then((m) => m.GameStartingScreen),
-  ),
-  roleReveal: later(() =>
-    import('../../ui/game/role-reveal/role-reveal-screen').then((m) => m.RoleRevealScreen),
-  ),
-  night: later(() => import('../../ui/game/night/night-screen').then((m) => m.NightScreen)),
-  dawn: later(() => import('../../ui/game/dawn/dawn-screen').then((m) => m.DawnScreen)),
-  day: later(() => import('../../ui/game/dawn/day-screen').then((m) => m.DayScreen)),
-  gameOver: later(() => import('../../ui/game/game-over/game-over-screen').then((m) => m.GameOverScreen)),
-  resultsTable: later(() =>
-    import('../../ui/game/game-over/results-table-screen').then((m) => m.ResultsTableScreen),
-  ),
-  dawnReveal: later(() => import('../../ui/game/dawn/kill-reveal-screen').then((m) => m.KillRevealScreen)),
-  voting: later(() => import('../../ui/game/voting/voting-screen').then((m) => m.VotingScreen)),
-  dayReveal: later(() => import('../../ui/game/dawn/day-reveal-screen').then((m) => m.DayRevealScreen)),
-  onboarding: later(() =>
-    import('../../ui/pregame/onboarding/onboarding-screen').then((m) => m.OnboardingScreen),
-  ),
-  rules: later(() => import('../../ui/pregame/rules/rules-screen').then((m) => m.RulesScreen)),
-  privacyPolicy: later(() =>
-    import('../../ui/pregame/privacy-policy/privacy-policy-screen').then((m) => m.PrivacyPolicyScreen),
-  ),
-  settings: later(() => import('../../ui/pregame/settings/settings-screen').then((m) => m.SettingsScreen)),
-  demo: later(() => import('../../ui/pregame/demo/demo-catalog-screen').then((m) => m.DemoCatalogScreen)),
-  joinViaQr: later(() =>
-    import('../../ui/pregame/join-via-qr/join-via-qr-screen').then((m) => m.JoinViaQrScreen),
-  ),
+  profile: later('ProfileScreen'),
+  home: later('HomeScreen'),
+  lobby: later('LobbyScreen'),
+  waitingRoom: later('WaitingRoomScreen'),
+  gameStarting: later('GameStartingScreen'),
+  roleReveal: later('RoleRevealScreen'),
+  night: later('NightScreen'),
+  dawn: later('DawnScreen'),
+  day: later('DayScreen'),
+  gameOver: later('GameOverScreen'),
+  resultsTable: later('ResultsTableScreen'),
+  dawnReveal: later('KillRevealScreen'),
+  voting: later('VotingScreen'),
+  dayReveal: later('DayRevealScreen'),
+  onboarding: later('OnboardingScreen'),
+  rules: later('RulesScreen'),
+  privacyPolicy: later('PrivacyPolicyScreen'),
+  settings: later('SettingsScreen'),
+  demo: later('DemoCatalogScreen'),
+  joinViaQr: later('JoinViaQrScreen'),
 };
 
 const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: palette.background } });

@@ -1,0 +1,21 @@
+// Every screen after the splash, in one chunk of its own: fetched behind the first frame.
+export { DawnScreen } from '../../ui/game/dawn/dawn-screen';
+export { DayRevealScreen } from '../../ui/game/dawn/day-reveal-screen';
+export { DayScreen } from '../../ui/game/dawn/day-screen';
+export { KillRevealScreen } from '../../ui/game/dawn/kill-reveal-screen';
+export { GameOverScreen } from '../../ui/game/game-over/game-over-screen';
+export { ResultsTableScreen } from '../../ui/game/game-over/results-table-screen';
+export { NightScreen } from '../../ui/game/night/night-screen';
+export { RoleRevealScreen } from '../../ui/game/role-reveal/role-reveal-screen';
+export { VotingScreen } from '../../ui/game/voting/voting-screen';
+export { DemoCatalogScreen } from '../../ui/pregame/demo/demo-catalog-screen';
+export { GameStartingScreen } from '../../ui/pregame/game-starting/game-starting-screen';
+export { HomeScreen } from '../../ui/pregame/home/home-screen';
+export { JoinViaQrScreen } from '../../ui/pregame/join-via-qr/join-via-qr-screen';
+export { LobbyScreen } from '../../ui/pregame/lobby/lobby-screen';
+export { OnboardingScreen } from '../../ui/pregame/onboarding/onboarding-screen';
+export { PrivacyPolicyScreen } from '../../ui/pregame/privacy-policy/privacy-policy-screen';
+export { ProfileScreen } from '../../ui/pregame/profile/profile-screen';
+export { RulesScreen } from '../../ui/pregame/rules/rules-screen';
+export { SettingsScreen } from '../../ui/pregame/settings/settings-screen';
+export { WaitingRoomScreen } from '../../ui/pregame/waiting-room/waiting-room-screen';
