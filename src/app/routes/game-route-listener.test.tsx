@@ -106,23 +106,31 @@ describe('game route listener', () => {
     expect(navigator.locations).toEqual(['/game/voting']);
   });
 
-  it('hands the dawn to the page\u2019s own callback instead, but not the dawn reveal', () => {
+  it('hands the dawn and the dawn reveal to the page\u2019s own callback instead', () => {
     const onDawn = jest.fn();
     const { navigator, emit } = setup('/game/night', { onDawn });
     emit(countdown);
-    expect(onDawn).toHaveBeenCalledTimes(1);
-    expect(navigator.calls).toEqual([]);
     emit(dawnReveal);
-    expect(navigator.locations).toEqual(['/game/dawn-reveal']);
+    expect(onDawn).toHaveBeenCalledTimes(2);
+    expect(navigator.calls).toEqual([]);
+  });
+
+  it('on the dawn page ignores the tail of the night just left, but follows a new night', () => {
+    const { navigator, emit } = setup('/game/dawn');
+    emit(countdown);
+    emit(night);
+    expect(navigator.calls).toEqual([]);
+    emit({ ...night, gameState: { ...game, phase: 'night', roundNumber: 2 } });
+    expect(navigator.locations).toEqual(['/game/night']);
   });
 
   it('sends no player id to the night without a profile, and nothing from a page that is not shown', () => {
-    const lost = setup('/game/dawn', { profile: false });
+    const lost = setup('/home', { profile: false });
     lost.emit(night);
     expect(lost.navigator.calls).toEqual([
       { kind: 'replace', location: '/game/night', extra: { localPlayerId: null } },
     ]);
-    const below = setup('/game/dawn', { focused: false });
+    const below = setup('/home', { focused: false });
     below.emit(night);
     expect(below.navigator.calls).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { GameScreenState } from '../../game/session';
 import type { ProfileController } from '../../storage';
 import { KickedOverlay } from '../../ui/game/shell/kicked-overlay';
+import { isNightTailOnDawn } from '../../ui/game/shell/night-route-guard';
 import { useControllerState } from '../../ui/common/use-external-value';
 import { useNavigator, usePageFocused, type AppNavigator } from '../navigation';
 import { useProfileController, useSessionController } from '../services/providers';
@@ -13,22 +14,24 @@ import { GAME_ROUTE_ROWS, parseLocation } from './route-table';
 
 export interface GameRouteListenerProps {
   readonly children: ReactNode;
-  /** Runs instead of going to "/game/dawn" on the dawn state (the night screen's own hand-over). */
+  /** Runs instead of the move on the dawn and dawn-reveal states (the night screen's own hand-over). */
   readonly onDawn?: () => void;
 }
 
 /** Where a session state sends the phone: a page with its extra, the caller's dawn hand-over, or nowhere. */
 export type GameRouteMove =
   | { readonly kind: 'navigate'; readonly path: string; readonly extra?: unknown }
-  | { readonly kind: 'dawn' }
+  | { readonly kind: 'dawn'; readonly path: string }
   | { readonly kind: 'none' };
 
 /**
- * The listener's decision for one state, in its fixed order: the end-of-night countdown (dawn),
- * the night, the game route table's rows, game over. The dawn reveal has its own row.
+ * The listener's decision for one state, in its fixed order: the end-of-night countdown and the
+ * dawn reveal (each to its own page, or the caller's hand-over), the night, the game route
+ * table's rows, game over.
  */
 export function gameRouteMove(state: GameScreenState, localPlayerId: string | null): GameRouteMove {
-  if (state.kind === 'GameNightCountdown') return { kind: 'dawn' };
+  if (state.kind === 'GameNightCountdown') return { kind: 'dawn', path: ROUTES.dawn };
+  if (state.kind === 'GameDawnReveal') return { kind: 'dawn', path: ROUTES.dawnReveal };
   if (state.kind === 'GameNightPhase') {
     const extra: NightArgs = { localPlayerId };
     return { kind: 'navigate', path: ROUTES.night, extra };
@@ -52,7 +55,7 @@ function follow(move: GameRouteMove, navigator: AppNavigator, onDawn: (() => voi
     onDawn();
     return;
   }
-  const path = move.kind === 'dawn' ? ROUTES.dawn : move.path;
+  const path = move.path;
   // never to the page already shown: a repeated state must not stack or restart it
   if (parseLocation(navigator.currentLocation()).path === path) return;
   navigator.replace(path, move.kind === 'navigate' ? move.extra : undefined);
@@ -79,15 +82,18 @@ export function GameRouteListener({ children, onDawn }: GameRouteListenerProps) 
     latest.current = { onDawn, focused, navigator, profile };
   });
 
-  useEffect(
-    () =>
-      session.states.subscribe((next) => {
-        const now = latest.current;
-        if (!now.focused) return;
-        follow(gameRouteMove(next, localPlayerIdOf(now.profile)), now.navigator, now.onDawn);
-      }),
-    [session],
-  );
+  useEffect(() => {
+    let previous: GameScreenState | null = session.state;
+    return session.states.subscribe((next) => {
+      const before = previous;
+      previous = next;
+      const now = latest.current;
+      if (!now.focused) return;
+      // the night's own tail on the dawn page is not a new night
+      if (isNightTailOnDawn(parseLocation(now.navigator.currentLocation()).path, before, next)) return;
+      follow(gameRouteMove(next, localPlayerIdOf(now.profile)), now.navigator, now.onDawn);
+    });
+  }, [session]);
 
   return (
     <View style={styles.fill}>
