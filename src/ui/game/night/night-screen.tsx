@@ -35,6 +35,7 @@ function dawnTarget(
   localPlayerId: string | null,
 ): { path: string; extra?: unknown } {
   const move = gameRouteMove(screen, localPlayerId);
+  if (move.kind === 'dawn') return { path: move.path };
   if (move.kind === 'navigate' && move.path !== ROUTES.night) return { path: move.path, extra: move.extra };
   return { path: ROUTES.dawn };
 }
