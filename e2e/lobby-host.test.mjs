@@ -47,7 +47,9 @@ test('host a room in the page, fill it with bots, set the game and start it', as
   await until(page, visible(page, 'mafiaPlus'), { what: 'the settings' });
   assert.equal(await page.getByTestId('mafiaCount').innerText(), '5');
   await page.getByTestId('mafiaPlus').click();
-  await until(page, async () => (await page.getByTestId('mafiaCount').innerText()) === '6', { what: '6 mafia' });
+  await until(page, async () => (await page.getByTestId('mafiaCount').innerText()) === '6', {
+    what: '6 mafia',
+  });
   assert.equal(await page.getByTestId('mafiaSubtitle').innerText(), 'Рекомендуется: 5');
   await page.getByTestId('detectiveRowSwitch').click();
   await page.getByTestId('settingsCardHeader').click();
@@ -71,7 +73,9 @@ test('removing the bots empties the panel and the start needs four players again
   await page.getByTestId('addBots3').click();
   await until(page, async () => !(await isDisabled(page, 'startGame')), { what: 'a startable room' });
   await page.getByTestId('removeBots').click();
-  await until(page, async () => (await page.getByTestId('playerCount').innerText()) === '1/20', { what: '1/20' });
+  await until(page, async () => (await page.getByTestId('playerCount').innerText()) === '1/20', {
+    what: '1/20',
+  });
   assert.equal(await page.getByTestId('botCount').innerText(), 'нет ботов');
   assert.equal(await page.getByTestId('removeBots').count(), 0);
   assert.equal(await isDisabled(page, 'startGame'), true);

@@ -68,7 +68,8 @@ const session = new GameSessionController({
   logger,
 });
 
-const seats = (state) => ('players' in state ? state.players.map((p) => ({ id: p.id, name: p.name, isHost: p.isHost })) : []);
+const seats = (state) =>
+  'players' in state ? state.players.map((p) => ({ id: p.id, name: p.name, isHost: p.isHost })) : [];
 lobby.states.subscribe((state) => {
   say('state', { kind: state.kind, players: seats(state) });
   // the host phone's own game-starting screen: it starts the game on this phone

@@ -26,7 +26,10 @@ test('manual credentials make a QR code of the exact join link, and come back wh
 
   await page.getByTestId('openQr').click();
   await until(page, visible(page, 'hostQrError'), { what: 'the hotspot failure' });
-  assert.equal(await page.getByTestId('hostQrError').innerText(), 'Не удалось создать хотспот. Введи данные вручную.');
+  assert.equal(
+    await page.getByTestId('hostQrError').innerText(),
+    'Не удалось создать хотспот. Введи данные вручную.',
+  );
   assert.equal(await isDisabled(page, 'hostQrShow'), true);
   await page.getByTestId('hostQrSsid').fill('   ');
   await page.getByTestId('hostQrPassword').fill('secret');
@@ -51,7 +54,9 @@ test('manual credentials make a QR code of the exact join link, and come back wh
   await page.getByTestId('hostQrShow').click();
   await until(page, visible(page, 'hostQrClose'), { what: 'the QR step again' });
   await page.getByTestId('hostQrClose').click();
-  await until(page, async () => (await page.getByTestId('hostQrSheet').count()) === 0, { what: 'the sheet to close' });
+  await until(page, async () => (await page.getByTestId('hostQrSheet').count()) === 0, {
+    what: 'the sheet to close',
+  });
 
   // no hotspot is held, so a reopened sheet starts again from the stored credentials
   await page.getByTestId('openQr').click();
@@ -60,7 +65,11 @@ test('manual credentials make a QR code of the exact join link, and come back wh
   assert.equal(await page.getByTestId('hostQrPassword').inputValue(), PASSWORD);
   assert.equal(await isDisabled(page, 'hostQrShow'), false);
   // the name is a setting; the password is kept only in the page's protected store, never in a box
-  const stored = await page.evaluate(() => Object.entries(localStorage).map(([k, v]) => `${k}=${v}`).join('\n'));
+  const stored = await page.evaluate(() =>
+    Object.entries(localStorage)
+      .map(([k, v]) => `${k}=${v}`)
+      .join('\n'),
+  );
   assert.match(stored, /duskvale:app_settings:hotspot_ssid_v1=/);
   assert.doesNotMatch(stored, /Пароль|w#rd/);
   assert.deepEqual(unexpected(problems), []);

@@ -37,14 +37,18 @@ export function phoneRecords({ name = 'Анна', id = 'p-anna', avatarIndex = 3
  * A phone page: its records in localStorage before the first start (a reload keeps what the app
  * stored since), flags seeded, and, with `clock`, the page's timers on Playwright's clock.
  */
-export async function openPhone(app, { path = '/lobby', records = phoneRecords(), flags, clock = true } = {}) {
+export async function openPhone(
+  app,
+  { path = '/lobby', records = phoneRecords(), flags, clock = true } = {},
+) {
   return openPage(app.browser, app.url + path, {
     ...(flags ? { flags } : {}),
     beforeLoad: async (page, context) => {
       await context.addInitScript((seeded) => {
         if (sessionStorage.getItem('seeded')) return;
         sessionStorage.setItem('seeded', '1');
-        for (const [key, value] of Object.entries(seeded)) localStorage.setItem(key, JSON.stringify({ v: 1, value }));
+        for (const [key, value] of Object.entries(seeded))
+          localStorage.setItem(key, JSON.stringify({ v: 1, value }));
       }, records);
       if (clock) {
         await page.clock.install({ time: START });
@@ -54,17 +58,32 @@ export async function openPhone(app, { path = '/lobby', records = phoneRecords()
   });
 }
 
-/** Waits until `check` holds, moving a paused page clock on in small steps meanwhile. */
-export async function until(page, check, { what = 'the condition', timeoutMs = 15_000, clock = true } = {}) {
-  for (let waited = 0; waited < timeoutMs; waited += 50) {
+/**
+ * Waits until `check` holds, for at most `timeoutMs` of real time; with a paused page clock it
+ * moves the page's time on by `clockStep` between checks.
+ */
+export async function until(
+  page,
+  check,
+  { what = 'the condition', timeoutMs = 15_000, clock = true, clockStep = 25 } = {},
+) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
     if (await check()) return;
-    if (clock) await page.clock.runFor(25);
+    if (clock) await page.clock.runFor(clockStep);
     await page.waitForTimeout(25);
   }
+  if (await check()) return;
   throw new Error(`timed out waiting for ${what}`);
 }
 
 export const visible = (page, id) => () => page.getByTestId(id).first().isVisible();
+
+/** The element's text now, or '' when it is not there (no waiting for it to come). */
+export async function textOf(page, id) {
+  const element = page.getByTestId(id).first();
+  return (await element.count()) === 0 ? '' : element.innerText({ timeout: 1000 });
+}
 
 export async function isDisabled(page, id) {
   return (await page.getByTestId(id).first().getAttribute('aria-disabled')) === 'true';
@@ -121,7 +140,8 @@ export async function startNodeHost({ name = 'Хост', bots = 2 } = {}) {
   return {
     roomId: ready.roomId,
     /** The players of the host's latest lobby state. */
-    seats: () => [...events].reverse().find((e) => e.event === 'state' && e.players.length > 0)?.players ?? [],
+    seats: () =>
+      [...events].reverse().find((e) => e.event === 'state' && e.players.length > 0)?.players ?? [],
     next,
     start: () => child.stdin.write('start\n'),
     async stop() {

@@ -98,10 +98,13 @@ describe('an opened entry', () => {
     expect(navigator.calls.slice(opened)).toEqual([{ kind: 'pop' }]);
   });
 
-  it('shows a waiting room with the lobby state it was opened for', async () => {
-    await openEntry('Зал ожидания — Гость');
-    expect(screen.getByText('Тимур')).toBeTruthy();
-    expect(screen.queryByText('Макс')).toBeNull();
+  it.each([
+    ['Зал ожидания — Хост', '8 / 20 игроков', true],
+    ['Зал ожидания — Гость', '5 / 20 игроков', false],
+  ])('"%s" shows the room its lobby was brought to, as host or guest', async (title, count, host) => {
+    await openEntry(title);
+    expect(screen.getByTestId('waitingRoomCount').props.children).toBe(count);
+    expect(screen.queryByTestId('waitingRoomStart') !== null).toBe(host);
     expect(screen.queryByTestId('demoEntryBar')).toBeNull();
   });
 });

@@ -29,7 +29,6 @@ import type { DemoLobbySetup } from './demo-lobby';
 import { DEMO_ME, DEMO_PLAYERS_A, demoDayState, demoNightState, demoVotingState } from './demo-samples';
 import {
   DemoLobbyErrorPage,
-  DemoPage,
   GameStartingPreview,
   NightPreview,
   NightWaitingPreview,
@@ -217,7 +216,10 @@ function rows(): readonly (DemoSection | EntryRow)[] {
     nightEntry('👀', 'Детектив просыпается', 'detectiveAwakening', 'detectiveAwakening', 'p4'),
     nightEntry('💤', 'Детектив засыпает', 'detectiveSleeping', 'detectiveSleeping', 'p4'),
     nightEntry('🌙', 'Ожидание завершения ночи', 'NightView — все ходы сыграны', null, DEMO_ME),
-    entry('🌃', 'Переход день → ночь', 'NightCountdownView', () => <DemoPage night />),
+    // the day's hand-over to the night as the night page plays it: "НАСТУПАЕТ НОЧЬ" and its countdown
+    entry('🌃', 'Переход день → ночь', 'NightCountdownView', () => (
+      <NightPreview state={demoNightState()} localPlayerId={DEMO_ME} intro />
+    )),
 
     section('Рассвет'),
     entry('🌅', 'Рассвет', 'DawnView — переход ночь → день', () => <DawnView />),

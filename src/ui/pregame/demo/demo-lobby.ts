@@ -7,7 +7,6 @@ import {
   type LobbyFailure,
   type LobbyNetwork,
   type LobbySessionStore,
-  type LobbyStateKind,
   type RoomEntry,
 } from '../../../game/lobby';
 import { lobbyNetworkOf, type NetworkServicePort } from '../../../network/service';
@@ -19,17 +18,6 @@ export type DemoLobbySetup =
 
 export const DEMO_CREATE_FAILED_TEXT = 'Не удалось создать комнату. Попробуйте ещё раз.';
 export const DEMO_NO_LOCAL_IP_TEXT = 'Не удалось определить IP-адрес устройства в локальной сети.';
-
-/** The state each setup ends in. */
-export const DEMO_LOBBY_STATE: Readonly<Record<DemoLobbySetup, LobbyStateKind>> = {
-  loading: 'LobbyLoading',
-  searchEmpty: 'LobbyDiscovering',
-  searchFound: 'LobbyDiscovering',
-  host: 'LobbyRoomCreated',
-  guest: 'LobbyJoined',
-  error: 'LobbyError',
-  wifiError: 'LobbyError',
-};
 
 type CreateAnswer = { readonly room: RoomEntry } | { readonly failure: LobbyFailure } | 'never';
 

@@ -22,7 +22,7 @@ import { VotingView } from '../../game/voting/voting-view';
 import { GameStartingContent } from '../game-starting/game-starting-content';
 import { LobbyIcon } from '../lobby/lobby-icons';
 import { LOBBY_TEXT } from '../lobby/lobby-text';
-import { onboardingTexts } from '../onboarding/onboarding-texts';
+import { onboardingTexts, type OnboardingTexts } from '../onboarding/onboarding-texts';
 import { OnboardingView } from '../onboarding/onboarding-view';
 import { SafeArea } from '../shared/safe-area';
 import { openPrivacyPolicyPage } from '../shared/privacy-policy-page';
@@ -34,7 +34,7 @@ const NO_VOTES: ReadonlyMap<string, string> = new Map();
 const nothing = () => {};
 
 /** A full page of the given background for a view shown alone. */
-export function DemoPage({ night = false, children }: { night?: boolean; children?: ReactNode }) {
+export function DemoPage({ night = false, children }: { night?: boolean; children: ReactNode }) {
   return <View style={[styles.page, night ? styles.night : null]}>{children}</View>;
 }
 
@@ -60,11 +60,7 @@ export function OnboardingPreview() {
 }
 
 /** One onboarding page alone. */
-export function OnboardingPagePreview({
-  page,
-}: {
-  page: (texts: ReturnType<typeof onboardingTexts>) => ReactNode;
-}) {
+export function OnboardingPagePreview({ page }: { page: (texts: OnboardingTexts) => ReactNode }) {
   const strings = useStrings();
   return (
     <DemoPage>
@@ -105,15 +101,20 @@ export function ReadyWaitPreview({ state, ready }: { state: GameState; ready: re
   return <RoleRevealContent model={model} onReady={nothing} onBackToLobby={nothing} />;
 }
 
-/** The night content after its intro, for one player; its events go to the entry's session controller. */
+/**
+ * The night content for one player, after its intro unless `intro` asks for it (its end then
+ * does nothing more); its events go to the entry's session controller.
+ */
 export function NightPreview({
   state,
   localPlayerId,
   mafiaVotes = NO_VOTES,
+  intro = false,
 }: {
   state: GameState;
   localPlayerId: string;
   mafiaVotes?: ReadonlyMap<string, string>;
+  intro?: boolean;
 }) {
   const session = useSessionController();
   const { vibration, sound } = useAppServices();
@@ -139,7 +140,7 @@ export function NightPreview({
         ports={ports}
         bottomSpace={insets.bottom}
         topInset={insets.top}
-        skipIntro
+        skipIntro={!intro}
       />
     </DemoPage>
   );

@@ -301,7 +301,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.background,
     height: 48,
   },
-  input: { flex: 1, height: 46, paddingVertical: 0 },
+  // the gold border shows the focus; the browser's own outline would draw over it
+  input: { flex: 1, height: 46, paddingVertical: 0, outlineWidth: 0 },
   qrCard: {
     alignSelf: 'center',
     backgroundColor: palette.white,

@@ -212,7 +212,7 @@ function RoomRowView({ row, onPress }: { readonly row: RoomRow; readonly onPress
 
 const styles = StyleSheet.create({
   // fills the page absolutely: a browser page card grows with its content, and the room must scroll inside
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: palette.background },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.background },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   padded: { paddingHorizontal: 24 },

@@ -90,7 +90,7 @@ export function WaitingRoomView({ model, backLabel, onBack, onStart }: WaitingRo
 
 const styles = StyleSheet.create({
   // fills the page absolutely: a browser page card grows with its content, and the room must scroll inside
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: palette.background },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.background },
   fill: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
