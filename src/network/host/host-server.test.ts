@@ -120,6 +120,16 @@ describe('host server', () => {
     await listener.until((l) => l.ofType('cast_vote').length === 3);
   });
 
+  it('keeps a joiner from marking itself host in the player list', async () => {
+    const peer = await WsPeer.connect(host.port);
+    host.peers.push(peer);
+    peer.join('p1', 'Mallory', { isHost: true });
+    await peer.untilType('player_list');
+    const listed = peer.ofType('player_list')[0] as { id: string; isHost?: boolean }[];
+    expect(listed.find((p) => p.id === 'p1')?.isHost).toBeUndefined();
+    expect(host.session.room?.players.find((p) => p.id === 'p1')?.attributes['isHost']).toBeUndefined();
+  });
+
   it('gives a late joiner the player list, then start_game 0, then the cached state; request_sync gets it too', async () => {
     await host.join('p1');
     host.server.startGame(7);

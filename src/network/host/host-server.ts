@@ -462,7 +462,7 @@ export class HostServer {
         return;
       }
       case 'player_join':
-        this.join(clientId, message.player, message.payload);
+        this.join(clientId, withoutHostFlag(message.player), message.payload);
         return;
       case 'lobby_rematch':
         this.rematch(message.playerId);
@@ -622,4 +622,11 @@ export class HostServer {
       this.log.warning(`Room re-announcement failed: ${String(error)}`);
     }
   }
+}
+
+/** A joiner never speaks for the room: its own "isHost" would reach every phone in "player_list". */
+function withoutHostFlag(player: NetworkPlayer): NetworkPlayer {
+  if (!('isHost' in player.attributes)) return player;
+  const { isHost: _claimed, ...attributes } = player.attributes;
+  return { ...player, attributes };
 }
