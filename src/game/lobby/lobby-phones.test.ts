@@ -1,6 +1,6 @@
 // Several phones' lobbies over real loopback sockets and the in-memory DNS-SD.
 import { ok } from '../../core/result';
-import { JoinCoordinator } from '../../network/join-link/join-coordinator';
+import { JoinCoordinator } from '../../app/join/join-coordinator';
 import { buildJoinLink } from '../../network/join-link/join-link';
 import { makeGameSettings } from '../model';
 import type { LobbyState } from './lobby-states';
