@@ -10,15 +10,10 @@ import { openPage } from './support.mjs';
 export const START = new Date('2026-03-01T10:00:00Z').getTime();
 
 /**
- * Console errors the app writes on purpose in these flows: the crash service's record of a Wi-Fi
- * join that a browser cannot make, of a join to a host nobody serves, and the browser's own note
- * of that refused socket. Anything else fails a test.
+ * The one console error these flows cause on purpose: the browser's own note of a socket refused
+ * by a host nobody serves. Anything else fails a test.
  */
-const EXPECTED_ERRORS = [
-  /non-fatal error \(deeplink_wifi_connect_failed\): Error: WiFi connect failed: unavailable/,
-  /non-fatal error \(join_room_ws_failed\)/,
-  /WebSocket connection to 'ws:\/\/127\.31\.0\.1:4567\/' failed/,
-];
+const EXPECTED_ERRORS = [/WebSocket connection to 'ws:\/\/127\.31\.0\.1:4567\/' failed/];
 
 export function unexpected(problems) {
   return problems.filter((line) => !EXPECTED_ERRORS.some((pattern) => pattern.test(line)));
