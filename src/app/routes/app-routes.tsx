@@ -28,6 +28,7 @@ import type { LateNavigator } from '../navigation/late-navigator';
 import { ProfileControllerProvider, SessionControllerProvider, useAppServices } from '../services/providers';
 import { routeLinking, stateFromPath } from './linking';
 import { NotFoundScreen } from './not-found-screen';
+import { ROUTES } from './route-paths';
 import { ROUTE_SCREENS } from './route-screens';
 import {
   FADE_CURVE,
@@ -60,7 +61,8 @@ function Backdrop() {
 }
 
 function pageOptions(row: RouteRow): StackNavigationOptions {
-  if (row.kind === 'plain') return {};
+  // the lobby leaves its room through its own back handling, never by an edge swipe
+  if (row.kind === 'plain') return row.path === ROUTES.lobby ? { gestureEnabled: false } : {};
   return {
     cardStyleInterpolator: fadeOverBackdrop,
     cardOverlayEnabled: true,
