@@ -3,6 +3,18 @@
 import { mkdirSync } from 'node:fs';
 
 export const START = new Date('2026-03-01T10:00:00Z').getTime();
+
+/**
+ * expo-audio's browser player starts a media element without handling the promise of its play(),
+ * so a cue stopped while the next one is still loading ends in an uncaught AbortError (a fault of
+ * the audio adapter, not of the game). The whole-game tests set it apart from the page's problems.
+ */
+const MEDIA_ABORT = /The play\(\) request was interrupted by a call to pause\(\)/;
+
+/** The page's problems, without the audio adapter's known AbortError; those are counted apart. */
+export function gameProblems(problems) {
+  return problems.filter((p) => !MEDIA_ABORT.test(p));
+}
 export const SHOTS = '/tmp/whole-game';
 
 /** The page roots of a running game, in the order a game reaches them. */
@@ -91,12 +103,15 @@ export async function currentScreen(page) {
 export async function snapshot(page) {
   const dom = await page.evaluate(() => {
     const sources = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
-    for (const el of document.querySelectorAll('[style*="background-image"]')) sources.push(el.style.backgroundImage);
-    return { text: document.body.innerText, sources };
+    for (const el of document.querySelectorAll('[style*="background-image"]'))
+      sources.push(el.style.backgroundImage);
+    const revealing = document.querySelector('[data-testid="revealName"]');
+    const checking = document.querySelector('[data-testid="checkResult"]') !== null;
+    return { text: document.body.innerText, sources, revealing: revealing?.textContent ?? null, checking };
   });
   const roles = new Set();
   for (const source of dom.sources) for (const m of source.matchAll(ROLE_PICTURE)) roles.add(m[1]);
-  return { text: dom.text, roles: [...roles] };
+  return { text: dom.text, roles: [...roles], revealing: dom.revealing, checking: dom.checking };
 }
 
 /** A screenshot of each new page state under /tmp/whole-game (kept out of the repository). */

@@ -4,7 +4,6 @@
 // It talks to the test over stdio: one JSON object per line, events out and commands in.
 import { createInterface } from 'node:readline';
 
-
 // the TypeScript modules load as CommonJS under tsx: their names are read once they have run
 const { systemClock } = await import('../src/core/clock.ts');
 const { LobbyController } = await import('../src/game/lobby/lobby-controller.ts');
@@ -58,7 +57,8 @@ const lobby = new LobbyController({
 
 const seat = (p) => ({ id: p.id, name: p.name });
 lobby.states.subscribe((state) => {
-  if (state.kind === 'LobbyRoomCreated') say({ event: 'room', roomId: state.room.id, players: state.players.map(seat) });
+  if (state.kind === 'LobbyRoomCreated')
+    say({ event: 'room', roomId: state.room.id, players: state.players.map(seat) });
   if (state.kind === 'LobbyError') say({ event: 'lobbyError', message: state.message });
   // what the host's game-starting screen does
   if (state.kind === 'LobbyGameStarting') phone.initGame(state.players, state.settings);
@@ -75,7 +75,11 @@ function watch() {
       say({
         event: 'over',
         mafiaWon: screen.mafiaWon,
-        players: screen.gameState.players.map((p) => ({ ...seat(p), role: p.role?.roleType ?? null, status: p.status })),
+        players: screen.gameState.players.map((p) => ({
+          ...seat(p),
+          role: p.role?.roleType ?? null,
+          status: p.status,
+        })),
       });
     } else say({ event: 'screen', kind: screen.kind });
   });

@@ -5,7 +5,16 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startBrowser } from './support.mjs';
-import { currentScreen, has, openPhone, shooter, textOf, tick, until } from './whole-game-driver.mjs';
+import {
+  currentScreen,
+  gameProblems,
+  has,
+  openPhone,
+  shooter,
+  textOf,
+  tick,
+  until,
+} from './whole-game-driver.mjs';
 import { startNodeHost } from './whole-game-host-link.mjs';
 import { GamePhone } from './whole-game-play.mjs';
 import { checkResults, readResults } from './whole-game-results.mjs';
@@ -20,7 +29,7 @@ let app;
 let host;
 before(async () => {
   app = await startBrowser();
-  host = await startNodeHost();
+  host = await startNodeHost({ speed: 2 });
 });
 after(async () => {
   await host?.close();
@@ -41,11 +50,16 @@ async function playTogether(phones, limitSteps = 6000) {
   throw new Error('the game did not end on every page');
 }
 
-/** Roles a page could show before game over: its own, and those of players revealed by then. */
+/**
+ * Roles a page could show before game over: its own, those of players revealed by then, and, to
+ * the detective, the side of the player just checked.
+ */
 function checkSecrecy(phone, rolesByName) {
   const own = rolesByName.get(phone.player.name);
   for (const snap of phone.log.snapshots) {
-    const allowed = new Set([own, ...snap.revealed.map((name) => rolesByName.get(name))]);
+    const shown = [...snap.revealed, ...(snap.revealing ? [snap.revealing] : [])];
+    const allowed = new Set([own, ...shown.map((name) => rolesByName.get(name))]);
+    if (own === 'detective' && snap.checking) for (const side of ['mafia', 'civilian']) allowed.add(side);
     for (const role of snap.roles) {
       assert.ok(allowed.has(role), `${phone.player.name} saw a ${role} card on ${snap.screen} (own ${own})`);
     }
@@ -58,7 +72,10 @@ function checkConsole(player, names, overAt) {
     if (at >= overAt || !ROLE_WORDS.test(text)) continue;
     for (const name of names) {
       if (name === player.name) continue;
-      assert.ok(!text.includes(name), `${player.name}'s console named ${name} with a role: ${text.slice(0, 200)}`);
+      assert.ok(
+        !text.includes(name),
+        `${player.name}'s console named ${name} with a role: ${text.slice(0, 200)}`,
+      );
     }
   }
 }
@@ -68,29 +85,41 @@ async function join(roomId, person) {
     ...person,
     path: `/join-via-qr?r=${roomId}&h=127.0.0.1`,
   });
-  await host.next((e) => e.event === 'room' && e.players.some((p) => p.id === person.id), {
+  // the page's join runs on its own clock
+  await until(phone.page, () => host.room()?.players.some((p) => p.id === person.id), {
     what: `${person.name} seated`,
   });
   return phone;
 }
 
 test('two pages and a Node host phone play one game to the end, then the host kicks a page', async () => {
-  await host.run({ type: 'create' });
+  // another test of the machine may hold the port for a while
+  for (let tries = 0; tries < 30 && host.room() === null; tries++) {
+    const from = host.events.length;
+    await host.run({ type: 'create' });
+    if (host.events.slice(from).some((e) => e.event === 'lobbyError' && /EADDRINUSE/.test(e.message)))
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+  }
   const room = host.room();
+  assert.ok(room, `no room on the host phone: ${JSON.stringify(host.events.slice(-3))}`);
   const pages = [];
   for (const person of PEOPLE) pages.push(await join(room.roomId, person));
   await host.run({ type: 'bots', count: 4 });
   const seated = host.room().players;
   assert.equal(seated.length, 7);
   for (const page of pages) {
-    await until(page.page, async () => (await page.page.locator('[data-testid^="playerTile-"]').count()) >= 7, {
-      what: `${page.name}'s room of 7`,
-    });
+    await until(
+      page.page,
+      async () => (await page.page.locator('[data-testid^="playerTile-"]').count()) >= 7,
+      {
+        what: `${page.name}'s room of 7`,
+      },
+    );
   }
 
   const overFrom = host.events.length;
   await host.run({ type: 'start' });
-  const phones = pages.map((p) => new GamePhone(p, shooter(`page-${p.name}`)));
+  const phones = pages.map((p) => new GamePhone(p, shooter(`page-${p.name}`), { othersLive: true }));
   await playTogether(phones);
   const overAt = Date.now();
   const over = await host.next((e) => e.event === 'over', { from: overFrom, what: 'game over on the host' });
@@ -107,12 +136,24 @@ test('two pages and a Node host phone play one game to the end, then the host ki
     await tick(page, 600);
     await phone.shot(page, 'results-table');
     const rows = await readResults(page);
-    checkResults(rows, {
-      seated: seated.map((p) => p.id),
-      mafiaWins: over.mafiaWon,
-      reveals: phone.log.reveals,
-      winnerLine: await textOf(page, 'resultsWinner'),
-    });
+    try {
+      checkResults(rows, {
+        seated: seated.map((p) => p.id),
+        mafiaWins: over.mafiaWon,
+        reveals: phone.log.reveals,
+        winnerLine: await textOf(page, 'resultsWinner'),
+        // a page stepped in turn with another may look away through a whole reveal; the fates
+        // are checked against the host's result below
+        everyRevealSeen: false,
+      });
+    } catch (error) {
+      const seen = phone.log.reveals.map((r) => `${r.headline} ${r.name ?? ''}`).join(' | ');
+      const hostSaw = host.events.filter((e) => e.event === 'screen').map((e) => e.kind);
+      throw new Error(
+        `${error.message}; ${phone.player.name} went ${phone.log.path.join(' > ')}; saw ${seen}; ` +
+          `the host went ${hostSaw.join(' > ')}`,
+      );
+    }
     tables.push(rows);
     await page.getByTestId('resultsBack').click();
     await until(page, () => has(page, 'gameOverScreen'), { what: 'back on game over' });
@@ -127,18 +168,30 @@ test('two pages and a Node host phone play one game to the end, then the host ki
 
   const rolesByName = new Map(over.players.map((p) => [p.name, p.role]));
   for (const phone of phones) checkSecrecy(phone, rolesByName);
-  for (const page of pages) checkConsole(page, seated.map((p) => p.name), overAt);
+  for (const page of pages)
+    checkConsole(
+      page,
+      seated.map((p) => p.name),
+      overAt,
+    );
 
   // the rematch: every phone plays again, the host kicks a page as the new game deals
+  const stays = () => pages[0].page;
   const seatsFrom = host.events.length;
   await host.run({ type: 'again' });
   for (const page of pages) {
     await page.page.getByTestId('gameOverPlayAgain').click();
     await until(page.page, () => has(page.page, 'roomView'), { what: `${page.name} back in the room` });
   }
-  await host.next((e) => e.event === 'room' && e.players.length === 7, { from: seatsFrom, what: 'the room of 7 again' });
+  await until(
+    stays(),
+    () => host.events.slice(seatsFrom).some((e) => e.event === 'room' && e.players.length === 7),
+    {
+      what: 'the room of 7 again',
+    },
+  );
   await host.run({ type: 'start' });
-  const [stays, kicked] = pages;
+  const kicked = pages[1];
   await until(kicked.page, async () => (await currentScreen(kicked.page)) === 'roleRevealScreen', {
     what: 'the role card of the second game',
   });
@@ -152,12 +205,12 @@ test('two pages and a Node host phone play one game to the end, then the host ki
   await kicked.page.getByText('Back to menu').click();
   await until(kicked.page, () => has(kicked.page, 'homeScreen'), { what: 'home after the kick' });
   assert.equal(await kicked.page.evaluate(() => window.location.pathname), '/home');
-  await tick(stays.page, 1000);
-  assert.notEqual(await currentScreen(stays.page), null, 'the other page plays on');
+  await tick(stays(), 1000);
+  assert.notEqual(await currentScreen(stays()), null, 'the other page plays on');
 
   assert.deepEqual(host.errors, []);
   for (const page of pages) {
-    assert.deepEqual(page.problems, []);
+    assert.deepEqual(gameProblems(page.problems), []);
     await page.context.close();
   }
 });

@@ -28,6 +28,8 @@ export function newGameLog() {
     checks: { selfVote: false, allyVote: false, voteCounted: false, deadView: false, tieForced: false },
     snapshots: [],
     screens: new Set(),
+    /** Every page in the order shown. */
+    path: [],
   };
 }
 
@@ -48,7 +50,8 @@ async function revealSeen(page, screen) {
 
 function revealLabel(r) {
   if (r.savedLine) return 'saved';
-  if (r.screen === 'dayRevealScreen') return r.name ? (r.headline.startsWith('YOU') ? 'me-out' : 'voted-out') : 'tie';
+  if (r.screen === 'dayRevealScreen')
+    return r.name ? (r.headline.startsWith('YOU') ? 'me-out' : 'voted-out') : 'tie';
   if (r.name) return r.blood ? 'me-killed' : 'killed';
   return 'no-target';
 }
@@ -58,7 +61,7 @@ function revealLabel(r) {
  * row, an ally's row) and that a vote for a bot shows up in the tally; a later round waits for
  * every bot and, once per game, casts the vote that splits the votes evenly.
  */
-async function vote(page, me, log, roundKey, voted, forceTie) {
+async function vote(page, me, log, roundKey, voted, { forceTie, othersLive }) {
   const counts = await votedOnScreen(page);
   if (counts === null) return;
   if (await has(page, 'votingDeadNotice')) {
@@ -81,15 +84,19 @@ async function vote(page, me, log, roundKey, voted, forceTie) {
   if (others.length === 0) return;
 
   if (!log.checks.voteCounted) {
+    // the page's clock stands still meanwhile: only other phones' votes (arriving in real time) move
+    // the counts, so where there are none they must stay exactly as they were
+    const same = (actual, expected, message) =>
+      othersLive ? assert.ok(actual >= expected, message) : assert.equal(actual, expected, message);
     await tapCandidate(page, me);
-    await tick(page, 100, 100);
+    await page.waitForTimeout(60);
     assert.equal(await textOf(page, 'votingNotice'), 'You cannot vote for yourself');
-    assert.deepEqual(await votedOnScreen(page), counts, '"Voted" stays after a vote for oneself');
+    same((await votedOnScreen(page)).voted, counts.voted, '"Voted" stays after a vote for oneself');
     log.checks.selfVote = true;
     const ally = allies.find((id) => id !== me);
     if (ally) {
       await tapCandidate(page, ally);
-      await tick(page, 100, 100);
+      await page.waitForTimeout(60);
       assert.equal(await textOf(page, 'votingNotice'), 'Mafia cannot vote for allies during the day');
       log.checks.allyVote = true;
     }
@@ -97,12 +104,33 @@ async function vote(page, me, log, roundKey, voted, forceTie) {
     const target = others.find((id) => /^(fake|bot)_/.test(id)) ?? others[0];
     const before = (await tallyOnScreen(page))[target] ?? 0;
     const votedBefore = (await votedOnScreen(page)).voted;
+    const tieBefore = await has(page, 'votingTieBanner');
     await tapCandidate(page, target);
     voted.add(roundKey);
-    await tick(page, 50, 50);
-    if ((await currentScreen(page)) === 'votingScreen' && (await votedOnScreen(page)) !== null) {
-      assert.equal((await tallyOnScreen(page))[target], before + 1, 'the vote for a bot shows in its count');
-      assert.equal((await votedOnScreen(page)).voted, votedBefore + 1);
+    // rendered within a moment of real time; the page's clock does not move meanwhile
+    const rose = await page
+      .waitForFunction(
+        ({ id, count }) =>
+          Number(
+            document.querySelector(`[data-testid="votingCandidate_${CSS.escape(id)}VotesCount"]`)
+              ?.textContent,
+          ) >= count,
+        { id: target, count: before + 1 },
+        { timeout: 2000, polling: 20 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    // the same round still on screen (another phone's vote may have ended it meanwhile)
+    const sameRound =
+      (await currentScreen(page)) === 'votingScreen' &&
+      (await votedOnScreen(page)) !== null &&
+      (await has(page, 'votingTieBanner')) === tieBefore;
+    if (sameRound) {
+      assert.ok(rose, 'the vote for a bot shows in its count');
+      same((await tallyOnScreen(page))[target], before + 1, 'the vote for a bot shows in its count');
+      same((await votedOnScreen(page)).voted, votedBefore + 1, '"Voted" rises with the vote');
       log.checks.voteCounted = true;
     }
     return;
@@ -127,17 +155,22 @@ async function vote(page, me, log, roundKey, voted, forceTie) {
  * its votes. Several phones of one game are stepped in turn, each page's clock moved between.
  */
 export class GamePhone {
-  /** `forceTie`: once per game, vote last so that the votes split (a phone alone with bots). */
-  constructor(player, shot, { forceTie = false } = {}) {
+  /**
+   * `forceTie`: once per game, vote last so that the votes split (a phone alone with bots);
+   * `othersLive`: other phones vote in real time, so counts may move while the page's clock stands.
+   */
+  constructor(player, shot, { forceTie = false, othersLive = false } = {}) {
     this.player = player;
     this.shot = shot;
-    this.forceTie = forceTie;
+    this.options = { forceTie, othersLive };
     this.log = newGameLog();
     this.acted = new Set();
     this.voted = new Set();
     this.readied = false;
     this.lastScreen = null;
     this.votingRound = 0;
+    /** Bumped at every change of page: one visit, one reveal or one night. */
+    this.visit = 0;
     this.over = false;
   }
 
@@ -148,8 +181,11 @@ export class GamePhone {
     const screen = await currentScreen(page);
     if (screen !== null) log.screens.add(screen);
     if (screen !== this.lastScreen) {
-      if (screen === 'dawnScreen') log.nights += 1;
+      // a client may go from the night straight to the reveal, so nights count by their pages
+      if (screen === 'nightScreen') log.nights += 1;
       if (screen === 'votingScreen') this.votingRound += 1;
+      this.visit += 1;
+      log.path.push(screen);
       this.lastScreen = screen;
     }
     if (screen === 'gameOverScreen') {
@@ -171,7 +207,7 @@ export class GamePhone {
         }
         break;
       case 'nightScreen': {
-        const role = await actAtNight(page, this.acted, log.nights + 1);
+        const role = await actAtNight(page, this.acted, this.visit);
         if (role !== null) await shot(page, `night-${role}-acted`);
         else await shot(page, 'night');
         break;
@@ -186,7 +222,7 @@ export class GamePhone {
         break;
       case 'killRevealScreen':
       case 'dayRevealScreen': {
-        const key = `${screen}:${screen === 'killRevealScreen' ? log.nights : this.votingRound}`;
+        const key = `${screen}:${this.visit}`;
         if (log.reveals.some((x) => x.key === key)) break;
         const r = await revealSeen(page, screen);
         if (r === null) break;
@@ -207,10 +243,12 @@ export class GamePhone {
           log.tieBreakKeys.add(this.votingRound);
           log.tieBreaks += 1;
           // the round's fresh start: no row keeps the last round's highlight
-          const highlighted = await page.locator('[data-testid^="votingCandidate_"][aria-selected="true"]').count();
+          const highlighted = await page
+            .locator('[data-testid^="votingCandidate_"][aria-selected="true"]')
+            .count();
           log.tieBreakHighlights = (log.tieBreakHighlights ?? 0) + highlighted;
         }
-        await vote(page, me, log, roundKey, this.voted, this.forceTie);
+        await vote(page, me, log, roundKey, this.voted, this.options);
         break;
       }
       default:

@@ -27,12 +27,8 @@ const DEALT_FOR_EIGHT = { mafia: 2, doctor: 1, detective: 1, civilian: 4 };
 const TITLES = { mafia: 'Мафия', civilian: 'Мирный', doctor: 'Доктор', detective: 'Детектив' };
 
 /** One row per seated player, the deal of 8, the fates the reveals announced and a winner that fits. */
-export function checkResults(rows, { seated, mafiaWins, reveals, winnerLine }) {
-  assert.deepEqual(
-    rows.map((r) => r.id).sort(),
-    [...seated].sort(),
-    'one row per player',
-  );
+export function checkResults(rows, { seated, mafiaWins, reveals, winnerLine, everyRevealSeen = true }) {
+  assert.deepEqual(rows.map((r) => r.id).sort(), [...seated].sort(), 'one row per player');
   const dealt = {};
   for (const r of rows) dealt[r.role] = (dealt[r.role] ?? 0) + 1;
   if (seated.length === 8) assert.deepEqual(dealt, DEALT_FOR_EIGHT);
@@ -40,11 +36,16 @@ export function checkResults(rows, { seated, mafiaWins, reveals, winnerLine }) {
 
   const killed = reveals.filter((x) => x.screen === 'killRevealScreen' && x.name).map((x) => x.name);
   const voted = reveals.filter((x) => x.screen === 'dayRevealScreen' && x.name).map((x) => x.name);
-  for (const r of rows.filter((x) => killed.includes(x.name))) assert.equal(r.fate, 'Killed at night', r.name);
-  for (const r of rows.filter((x) => voted.includes(x.name))) assert.equal(r.fate, 'Eliminated by vote', r.name);
+  for (const r of rows.filter((x) => killed.includes(x.name)))
+    assert.equal(r.fate, 'Killed at night', r.name);
+  for (const r of rows.filter((x) => voted.includes(x.name)))
+    assert.equal(r.fate, 'Eliminated by vote', r.name);
   // the step that ends the game goes straight to game over, unrevealed
-  const unrevealed = rows.filter((x) => x.fate !== null && !killed.includes(x.name) && !voted.includes(x.name));
-  assert.ok(unrevealed.length <= 1, `out without a reveal: ${unrevealed.map((x) => x.name)}`);
+  const unrevealed = rows.filter(
+    (x) => x.fate !== null && !killed.includes(x.name) && !voted.includes(x.name),
+  );
+  if (everyRevealSeen)
+    assert.ok(unrevealed.length <= 1, `out without a reveal: ${unrevealed.map((x) => x.name)}`);
 
   const rank = (r) => (r.role === 'mafia' ? 2 : 0) + (r.fate === null ? 0 : 1);
   assert.deepEqual(

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startBrowser } from './support.mjs';
-import { has, openPhone, shooter, textOf, tick, until } from './whole-game-driver.mjs';
+import { gameProblems, has, openPhone, shooter, textOf, tick, until } from './whole-game-driver.mjs';
 import { playToGameOver } from './whole-game-play.mjs';
 import { checkResults, readResults } from './whole-game-results.mjs';
 
@@ -62,7 +62,12 @@ async function playOneGame(page, phone, shot, seated, seen) {
   await tick(page, 600);
   await shot(page, `results-table-${seen.games + 1}`);
   const rows = await readResults(page);
-  checkResults(rows, { seated, mafiaWins, reveals: log.reveals, winnerLine: await textOf(page, 'resultsWinner') });
+  checkResults(rows, {
+    seated,
+    mafiaWins,
+    reveals: log.reveals,
+    winnerLine: await textOf(page, 'resultsWinner'),
+  });
   await page.getByTestId('resultsBack').click();
   await until(page, () => has(page, 'gameOverScreen'), { what: 'back on game over' });
   seen.games += 1;
@@ -104,6 +109,6 @@ test('games of 8 against bots from the home screen to the results table, again w
   await page.getByTestId('gameOverMainMenu').click();
   await until(page, () => has(page, 'homeScreen'), { what: 'home' });
   assert.equal(await page.evaluate(() => window.location.pathname), '/home');
-  assert.deepEqual(problems, []);
+  assert.deepEqual(gameProblems(problems), []);
   await context.close();
 });

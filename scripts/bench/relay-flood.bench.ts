@@ -6,21 +6,9 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import net from 'node:net';
 import { performance } from 'node:perf_hooks';
-import WebSocket from 'ws';
 
-import { systemClock } from '../../src/core/clock';
 import { createLogger, type LogSink } from '../../src/core/logger';
-import { ok } from '../../src/core/result';
-import { SyncStream } from '../../src/core/stream';
-import { HostServer } from '../../src/network/host/host-server';
-import {
-  createNetworkSession,
-  networkConfig,
-  networkPlayerFromJson,
-  type IncomingMessage,
-} from '../../src/network/protocol';
-import { createNodeTcpServer } from '../../src/platform/node/tcp-server';
-import { connectPlayer, DeliveryCounter, measureRelay, percentile } from './relay-peers';
+import { measureRelay, openLoopbackRoom, percentile } from './relay-peers';
 
 const PLAYERS = 19;
 const WARMUP = 200;
@@ -132,31 +120,13 @@ interface Phase {
 async function main(): Promise<void> {
   let logLines = 0;
   const countingSink: LogSink = { write: () => void logLines++ };
-  const session = createNetworkSession();
-  session.isHost = true;
-  const server = new HostServer({
-    // a phone's release build logs at info level; the lines are counted, not printed
-    logger: createLogger({ level: 'info', sink: countingSink }),
-    clock: systemClock,
-    stream: new SyncStream<IncomingMessage>(),
-    session,
-    tcp: createNodeTcpServer(),
-    announcer: { announce: async () => ok(undefined), stop: async () => {} },
-    pickLocalAddress: () => '127.0.0.1',
-    listenHost: '127.0.0.1',
-    listenPort: 0,
-    // honest votes stay under the limit; the refused frames are the flooder's alone
-    config: { ...networkConfig, rateLimitMessages: 1_000_000 },
+  // a phone's release build logs at info level; the lines are counted, not printed
+  const logger = createLogger({ level: 'info', sink: countingSink });
+  const { server, port, players, counter } = await openLoopbackRoom({
+    logger,
+    count: PLAYERS,
+    player: (i) => ({ id: `p${i}`, name: `Игрок ${i}` }),
   });
-  await server.openRoom(networkPlayerFromJson({ id: 'host', name: 'Host' }));
-  const port = server.port as number;
-  const counter = new DeliveryCounter('{"type":"cast_vote"');
-  const players: WebSocket[] = [];
-  for (let i = 0; i < PLAYERS; i++) {
-    const socket = await connectPlayer(port, counter);
-    socket.send(JSON.stringify({ type: 'player_join', payload: { id: `p${i}`, name: `Игрок ${i}` } }));
-    players.push(socket);
-  }
   const flooder = fork(process.argv[1] as string, ['flood', String(port)], {
     execArgv: ['--import', 'tsx'],
   });

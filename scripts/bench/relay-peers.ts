@@ -1,9 +1,23 @@
-// What the relay benchmarks share: `ws` players on loopback, a delivery counter and the timing of
-// one vote from its sender until every player has it.
+// What the relay benchmarks share: our host on loopback with `ws` players, a delivery counter and
+// the timing of one vote from its sender until every player has it.
 import { performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
 
-import { encodeMessage } from '../../src/network/protocol';
+import { systemClock } from '../../src/core/clock';
+import type { Logger } from '../../src/core/logger';
+import { ok } from '../../src/core/result';
+import { SyncStream } from '../../src/core/stream';
+import { HostServer } from '../../src/network/host/host-server';
+import {
+  createNetworkSession,
+  encodeMessage,
+  networkConfig,
+  networkPlayerFromJson,
+  type IncomingMessage,
+  type JsonObject,
+  type NetworkSession,
+} from '../../src/network/protocol';
+import { createNodeTcpServer } from '../../src/platform/node/tcp-server';
 
 /** Counts the texts that start with a prefix, across all players, and wakes a waiter at a target. */
 export class DeliveryCounter {
@@ -45,6 +59,50 @@ export function connectPlayer(port: number, counter: DeliveryCounter): Promise<W
     socket.once('open', () => resolve(socket));
     socket.once('error', reject);
   });
+}
+
+export interface LoopbackRoom {
+  readonly server: HostServer;
+  readonly session: NetworkSession;
+  readonly port: number;
+  /** Joined as p0, p1, …, in order. */
+  readonly players: WebSocket[];
+  /** Counts votes until a benchmark points it elsewhere. */
+  readonly counter: DeliveryCounter;
+}
+
+/** Opens a room on our host server (127.0.0.1, a free port) and joins `count` players to it. */
+export async function openLoopbackRoom(options: {
+  readonly logger: Logger;
+  readonly count: number;
+  /** The "player_join" payload of player i. */
+  readonly player: (i: number) => JsonObject;
+}): Promise<LoopbackRoom> {
+  const session = createNetworkSession();
+  session.isHost = true;
+  const server = new HostServer({
+    logger: options.logger,
+    clock: systemClock,
+    stream: new SyncStream<IncomingMessage>(),
+    session,
+    tcp: createNodeTcpServer(),
+    announcer: { announce: async () => ok(undefined), stop: async () => {} },
+    pickLocalAddress: () => '127.0.0.1',
+    listenHost: '127.0.0.1',
+    listenPort: 0,
+    // the limiter still runs; its limit would otherwise refuse a benchmark's worth of honest votes
+    config: { ...networkConfig, rateLimitMessages: 1_000_000 },
+  });
+  await server.openRoom(networkPlayerFromJson({ id: 'host', name: 'Host' }));
+  const port = server.port as number;
+  const counter = new DeliveryCounter('{"type":"cast_vote"');
+  const players: WebSocket[] = [];
+  for (let i = 0; i < options.count; i++) {
+    const socket = await connectPlayer(port, counter);
+    socket.send(JSON.stringify({ type: 'player_join', payload: options.player(i) }));
+    players.push(socket);
+  }
+  return { server, session, port, players, counter };
 }
 
 /** Sends votes one after another; each sample is the time until every player has it. */

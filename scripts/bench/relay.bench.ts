@@ -3,23 +3,17 @@
 import { performance } from 'node:perf_hooks';
 import WebSocket, { WebSocketServer } from 'ws';
 
-import { systemClock } from '../../src/core/clock';
-import { ok } from '../../src/core/result';
 import { silentLogger } from '../../src/core/logger';
-import { SyncStream } from '../../src/core/stream';
 import { gameStateToJson, INITIAL_GAME_STATE } from '../../src/game/model';
-import { HostServer } from '../../src/network/host/host-server';
+import { encodeMessage, stampGameState, type JsonObject } from '../../src/network/protocol';
 import {
-  createNetworkSession,
-  encodeMessage,
-  networkConfig,
-  networkPlayerFromJson,
-  stampGameState,
-  type IncomingMessage,
-  type JsonObject,
-} from '../../src/network/protocol';
-import { createNodeTcpServer } from '../../src/platform/node/tcp-server';
-import { connectPlayer, DeliveryCounter, measureRelay, percentile } from './relay-peers';
+  connectPlayer,
+  DeliveryCounter,
+  measureRelay,
+  openLoopbackRoom,
+  percentile,
+  type LoopbackRoom,
+} from './relay-peers';
 import { twentyPlayers } from './twenty-players';
 
 const CLIENTS = 19;
@@ -34,36 +28,13 @@ interface Relay {
   close(): Promise<void>;
 }
 
-async function startOurs(): Promise<
-  Relay & { server: HostServer; session: ReturnType<typeof createNetworkSession> }
-> {
-  const session = createNetworkSession();
-  session.isHost = true;
-  const server = new HostServer({
+async function startOurs(): Promise<Relay & LoopbackRoom> {
+  const room = await openLoopbackRoom({
     logger: silentLogger,
-    clock: systemClock,
-    stream: new SyncStream<IncomingMessage>(),
-    session,
-    tcp: createNodeTcpServer(),
-    announcer: { announce: async () => ok(undefined), stop: async () => {} },
-    pickLocalAddress: () => '127.0.0.1',
-    listenHost: '127.0.0.1',
-    listenPort: 0,
-    // the limiter still runs; its limit would otherwise refuse a benchmark's worth of votes
-    config: { ...networkConfig, rateLimitMessages: 1_000_000 },
+    count: CLIENTS,
+    player: (i) => ({ id: `p${i}`, name: `Игрок ${i}`, avatarIndex: i }),
   });
-  await server.openRoom(networkPlayerFromJson({ id: 'host', name: 'Host' }));
-  const port = server.port as number;
-  const counter = new DeliveryCounter('{"type":"cast_vote"');
-  const clients: WebSocket[] = [];
-  for (let i = 0; i < CLIENTS; i++) {
-    const socket = await connectPlayer(port, counter);
-    socket.send(
-      JSON.stringify({ type: 'player_join', payload: { id: `p${i}`, name: `Игрок ${i}`, avatarIndex: i } }),
-    );
-    clients.push(socket);
-  }
-  return { server, session, clients, counter, close: () => server.stop() };
+  return { ...room, clients: room.players, close: () => room.server.stop() };
 }
 
 async function startBare(): Promise<Relay> {

@@ -1,5 +1,5 @@
-// Imported first by the entry: the font files are fetched while the rest of the bundle is still
-// being evaluated, so the first text is not held back by them.
+// Imported first by the entry. The page preloads the font files (public/index.html) while the
+// bundle is read; registering the faces this early lets start-up find them in by the time it asks.
 import { loadAppFonts } from './app-fonts';
 
 loadAppFonts().catch(() => {

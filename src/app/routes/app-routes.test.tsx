@@ -9,33 +9,9 @@ import { AppRoutes } from './app-routes';
 import { buildRouteTable } from './route-table';
 
 // Every page shows what it was handed, so the test sees the route table's wiring alone.
-jest.mock('./route-screens', () => {
-  const names = [
-    'splash',
-    'profile',
-    'home',
-    'lobby',
-    'waitingRoom',
-    'gameStarting',
-    'roleReveal',
-    'night',
-    'dawn',
-    'day',
-    'gameOver',
-    'resultsTable',
-    'dawnReveal',
-    'voting',
-    'dayReveal',
-    'onboarding',
-    'rules',
-    'privacyPolicy',
-    'settings',
-    'demo',
-    'joinViaQr',
-  ];
-  const { Probe } = jest.requireActual('./testing/route-probe');
-  return { ROUTE_SCREENS: Object.fromEntries(names.map((name: string) => [name, Probe(name)])) };
-});
+jest.mock('./route-screens', () => ({
+  ROUTE_SCREENS: jest.requireActual('./testing/route-probe').probeEveryScreen(),
+}));
 
 const me = makePlayer({ id: 'me', name: 'Аня' });
 

@@ -2,6 +2,7 @@ import { createSoundService, RecordingAudioPlayer, RecordingVibrator, VibrationS
 import type { Clock } from '../../core/clock';
 import type { ErrorReporter } from '../../core/diagnostics';
 import { createLogger, MemoryLogSink } from '../../core/logger';
+import { ManualClock } from '../../core/manual-clock';
 import { DefaultsFeatureFlagSource, FeatureFlagService } from '../../flags';
 import { LobbyController } from '../../game/lobby';
 import type { Player } from '../../game/model';
@@ -38,7 +39,6 @@ import { joinNavigatorOf } from '../join/join-navigator';
 import { RecordingNavigator } from '../navigation/recording-navigator';
 import type { AppNavigator } from '../navigation/navigator';
 import type { AppServices } from './app-services';
-import { ManualClock } from './manual-clock';
 
 export interface FakeAppServicesOptions extends Partial<AppServices> {
   /** The stored profile every profile controller finds; none by default. */

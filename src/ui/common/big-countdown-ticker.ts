@@ -1,5 +1,5 @@
-import type { Clock, TimerHandle } from '../../core/clock';
-import { DURATIONS } from './motion';
+import type { Clock } from '../../core/clock';
+import { SecondTicker } from './second-ticker';
 
 export interface BigCountdownEvents {
   /** A new number is shown (not called for the start number). */
@@ -9,16 +9,15 @@ export interface BigCountdownEvents {
 }
 
 /** Counts start, start − 1, … 1 one second apart, then calls back once. */
-export class BigCountdownTicker {
+export class BigCountdownTicker extends SecondTicker {
   private currentNumber: number;
-  private timer: TimerHandle | null = null;
-  private disposed = false;
 
   constructor(
-    private readonly clock: Clock,
+    clock: Clock,
     start: number,
     private readonly events: BigCountdownEvents,
   ) {
+    super(clock);
     this.currentNumber = Math.trunc(start);
   }
 
@@ -26,19 +25,7 @@ export class BigCountdownTicker {
     return this.currentNumber;
   }
 
-  start(): void {
-    if (this.disposed || this.timer !== null) return;
-    this.timer = this.clock.setInterval(() => this.tick(), DURATIONS.countdownTick);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.clock.clear(this.timer);
-    this.timer = null;
-  }
-
-  private tick(): void {
-    if (this.disposed) return;
+  protected tick(): void {
     if (this.currentNumber > 1) {
       this.currentNumber -= 1;
       this.events.onNumber(this.currentNumber);

@@ -1,20 +1,19 @@
-import type { Clock, TimerHandle } from '../../core/clock';
-import { DURATIONS } from './motion';
+import type { Clock } from '../../core/clock';
+import { SecondTicker } from './second-ticker';
 
 /**
  * The seconds left of a countdown ring: N at the start, one less each second, never below 0.
  * The timer keeps ticking at 0 and nothing fires at the end.
  */
-export class CountdownTicker {
+export class CountdownTicker extends SecondTicker {
   private remainingSeconds: number;
-  private timer: TimerHandle | null = null;
-  private disposed = false;
 
   constructor(
-    private readonly clock: Clock,
+    clock: Clock,
     private readonly seconds: number,
     private readonly onChange: (remaining: number) => void,
   ) {
+    super(clock);
     this.remainingSeconds = Math.max(0, Math.trunc(seconds));
   }
 
@@ -22,19 +21,7 @@ export class CountdownTicker {
     return this.remainingSeconds;
   }
 
-  start(): void {
-    if (this.disposed || this.timer !== null) return;
-    this.timer = this.clock.setInterval(() => this.tick(), DURATIONS.countdownTick);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.clock.clear(this.timer);
-    this.timer = null;
-  }
-
-  private tick(): void {
-    if (this.disposed) return;
+  protected tick(): void {
     const next = Math.min(Math.max(this.remainingSeconds - 1, 0), Math.max(0, this.seconds));
     if (next === this.remainingSeconds) return;
     this.remainingSeconds = next;

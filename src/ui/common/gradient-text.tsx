@@ -13,7 +13,7 @@ export interface TextGradient {
 
 /** The theme's horizontal gold gradient (gold, light gold, gold). */
 export const GOLD_GRADIENT: TextGradient = {
-  colours: [palette.gold, '#FFD98A', palette.gold],
+  colours: [palette.gold, palette.goldLight, palette.gold],
   stops: [0, 0.5, 1],
   direction: 'horizontal',
 };

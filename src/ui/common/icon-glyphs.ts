@@ -27,9 +27,33 @@ export const GLYPHS = {
     stroke: ['M2.5 9a14 14 0 0 1 19 0', 'M5.5 12.5a9.5 9.5 0 0 1 13 0', 'M8.5 16a5 5 0 0 1 7 0'],
     fill: ['M12 18.2a1.4 1.4 0 1 0 0 2.8 1.4 1.4 0 1 0 0-2.8z'],
   },
+  /** Wi-Fi that is off or out of reach. */
+  wifiOff: {
+    stroke: [
+      'M2.5 9a14 14 0 0 1 19 0',
+      'M5.5 12.5a9.5 9.5 0 0 1 13 0',
+      'M8.5 16a5 5 0 0 1 7 0',
+      'M3 3l18 18',
+    ],
+    fill: ['M12 18.2a1.4 1.4 0 1 0 0 2.8 1.4 1.4 0 1 0 0-2.8z'],
+  },
+  /** A phone's own hotspot (an antenna sending). */
+  hotspot: {
+    stroke: ['M12 12v9', 'M8.5 8.5a5 5 0 0 1 7 0', 'M5.5 5.5a9.2 9.2 0 0 1 13 0'],
+    fill: ['M12 10.2a1.8 1.8 0 1 0 0 3.6 1.8 1.8 0 1 0 0-3.6z'],
+  },
+  lock: { stroke: ['M6 11h12v9H6z', 'M8.5 11V8a3.5 3.5 0 0 1 7 0v3'], fill: ['M11 14.5h2v2.5h-2z'] },
   qrCode: {
     stroke: ['M4 4h6v6H4z', 'M14 4h6v6h-6z', 'M4 14h6v6H4z'],
     fill: ['M14 14h3v3h-3z', 'M17 17h3v3h-3z', 'M14 19h2v1h-2z', 'M19 14h1v2h-1z'],
+  },
+  /** A camera frame scanning a code. */
+  qrScan: {
+    stroke: ['M3 8V4h4', 'M17 4h4v4', 'M21 16v4h-4', 'M7 20H3v-4', 'M7 12h10'],
+  },
+  /** The game's hexagon mark. */
+  emblem: {
+    stroke: ['M12 2.5l8 4.5v10l-8 4.5-8-4.5V7z', 'M12 7.5l4 2.3v4.4l-4 2.3-4-2.3V9.8z'],
   },
   person: { stroke: ['M12 4a4 4 0 1 0 0 8 4 4 0 1 0 0-8', 'M4.5 20a7.5 7.5 0 0 1 15 0'] },
   people: {

@@ -18,6 +18,7 @@ export * from './panel-card';
 export * from './sheet-body';
 export * from './status-overlay';
 export * from './notice-card';
+export * from './snack-bar';
 export * from './card-size';
 export * from './card-back';
 export * from './card-front';

@@ -4,6 +4,7 @@ import { Icon } from './icon';
 import { palette, withAlpha } from './palette';
 import { RADII } from './radii';
 import { boxShadow } from './shadows';
+import { TapShield } from './tap-shield';
 import { font } from './typography';
 
 export interface NoticeCardProps {
@@ -15,18 +16,13 @@ export interface NoticeCardProps {
 /** A centred card over a dark scrim ("host is reconnecting"); swallows taps to the screen below. */
 export function NoticeCard({ title, message, testID }: NoticeCardProps) {
   return (
-    <View
-      testID={testID}
-      style={styles.scrim}
-      onStartShouldSetResponder={() => true}
-      accessibilityViewIsModal
-    >
+    <TapShield testID={testID} style={styles.scrim}>
       <View style={styles.card}>
         <Icon name="disconnected" size={44} colour={palette.gold} />
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.message}>{message}</Text>
       </View>
-    </View>
+    </TapShield>
   );
 }
 

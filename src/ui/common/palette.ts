@@ -13,6 +13,22 @@ export const palette = {
   background: '#0B0B0F',
   nightBackground: '#06060A',
   errorPink: '#CF6679',
+  /** The light middle of the gold gradients of titles and counts. */
+  goldLight: '#FFD98A',
+  /** The doctor's accent. */
+  doctorGreen: '#1E8C52',
+  /** The detective's accent. */
+  detectiveGold: '#B8860B',
+  /** Ready marks and a table with enough players. */
+  readyGreen: '#3DAF6E',
+  /** The blue-black of the shades over the night scenes. */
+  nightShade: '#020212',
+  /** The test bots' badge and border. */
+  botViolet: '#8E7CF0',
+  /** A test bot's name and tag. */
+  botVioletMuted: '#9C93C9',
+  /** A test bot's tile. */
+  botSurface: '#14121F',
   /** Shadows, scrims and the text on the error colour. */
   black: '#000000',
   /** Ink splashes and highlights. */

@@ -1,14 +1,10 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Icon } from './icon';
+import { ButtonBody } from './button-body';
 import type { IconGlyph } from './icon-glyphs';
-import { PRESS_SCALE } from './motion';
 import { palette, withAlpha } from './palette';
 import { boxShadow } from './shadows';
-import { RADII } from './radii';
 import { font } from './typography';
-import { childId } from './test-ids';
-import { usePressScale } from './use-press-scale';
 
 export interface PrimaryButtonProps {
   readonly label: string;
@@ -21,6 +17,8 @@ export interface PrimaryButtonProps {
   readonly testID?: string;
 }
 
+const PRESS_COLOURS = { ripple: withAlpha(palette.white, 8), highlight: withAlpha(palette.white, 4) };
+
 /** The full-width filled button of a screen's main action. */
 export function PrimaryButton({
   label,
@@ -32,7 +30,6 @@ export function PrimaryButton({
   testID,
 }: PrimaryButtonProps) {
   const enabled = onPress !== undefined;
-  const press = usePressScale(PRESS_SCALE.button, enabled);
   const ink = enabled ? palette.textCream : palette.textMuted;
   const look = enabled
     ? {
@@ -45,47 +42,20 @@ export function PrimaryButton({
       }
     : { backgroundColor: palette.surface, borderColor: palette.border };
   return (
-    <Animated.View style={[styles.outer, { transform: [{ scale: press.scale }] }]}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
-        onPress={onPress}
-        onPressIn={press.onPressIn}
-        onPressOut={press.onPressOut}
-        android_ripple={{ color: withAlpha(palette.white, 8) }}
-        style={[styles.button, look, { height }]}
-      >
-        {({ pressed }) => (
-          <>
-            {pressed && enabled ? <View style={[StyleSheet.absoluteFill, styles.highlight]} /> : null}
-            <View style={styles.row}>
-              {icon !== undefined ? (
-                <Icon name={icon} size={18} colour={ink} testID={childId(testID, 'Icon')} />
-              ) : null}
-              <Text style={[styles.label, { color: ink, letterSpacing }]} numberOfLines={1}>
-                {label}
-              </Text>
-            </View>
-          </>
-        )}
-      </Pressable>
-    </Animated.View>
+    <ButtonBody
+      label={label}
+      icon={icon}
+      onPress={onPress}
+      height={height}
+      testID={testID}
+      look={look}
+      labelStyle={[styles.label, { letterSpacing }]}
+      ink={{ label: ink, icon: ink }}
+      pressColours={PRESS_COLOURS}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  outer: { alignSelf: 'stretch' },
-  button: {
-    borderRadius: RADII.button,
-    borderWidth: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    overflow: 'hidden',
-    paddingHorizontal: 16,
-  },
-  highlight: { backgroundColor: withAlpha(palette.white, 4) },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   label: { ...font('Montserrat', 700), fontSize: 13 },
 });

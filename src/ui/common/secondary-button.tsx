@@ -1,14 +1,10 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Icon } from './icon';
+import { ButtonBody } from './button-body';
 import type { IconGlyph } from './icon-glyphs';
-import { PRESS_SCALE } from './motion';
 import { palette, withAlpha } from './palette';
-import { RADII } from './radii';
 import { boxShadow } from './shadows';
 import { font } from './typography';
-import { childId } from './test-ids';
-import { usePressScale } from './use-press-scale';
 
 export interface SecondaryButtonProps {
   readonly label: string;
@@ -22,6 +18,8 @@ export interface SecondaryButtonProps {
   readonly testID?: string;
 }
 
+const PRESS_COLOURS = { ripple: withAlpha(palette.white, 6), highlight: withAlpha(palette.white, 3) };
+
 /** The full-width outlined button of a screen's other actions. */
 export function SecondaryButton({
   label,
@@ -33,61 +31,30 @@ export function SecondaryButton({
   testID,
 }: SecondaryButtonProps) {
   const enabled = onPress !== undefined;
-  const press = usePressScale(PRESS_SCALE.button, enabled);
   const look = enabled
-    ? { borderColor: accent, boxShadow: boxShadow({ colour: palette.black, alpha: 30, blur: 12, y: 4 }) }
-    : { borderColor: palette.border };
+    ? {
+        backgroundColor: palette.surface,
+        borderColor: accent,
+        boxShadow: boxShadow({ colour: palette.black, alpha: 30, blur: 12, y: 4 }),
+      }
+    : { backgroundColor: palette.surface, borderColor: palette.border };
   return (
-    <Animated.View style={[styles.outer, { transform: [{ scale: press.scale }] }]}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
-        onPress={onPress}
-        onPressIn={press.onPressIn}
-        onPressOut={press.onPressOut}
-        android_ripple={{ color: withAlpha(palette.white, 6) }}
-        style={[styles.button, look, { height }]}
-      >
-        {({ pressed }) => (
-          <>
-            {pressed && enabled ? <View style={[StyleSheet.absoluteFill, styles.highlight]} /> : null}
-            <View style={styles.row}>
-              {icon !== undefined ? (
-                <Icon
-                  name={icon}
-                  size={18}
-                  colour={enabled ? accent : palette.textMuted}
-                  testID={childId(testID, 'Icon')}
-                />
-              ) : null}
-              <Text
-                style={[styles.label, { color: enabled ? labelColour : palette.textMuted }]}
-                numberOfLines={1}
-              >
-                {label}
-              </Text>
-            </View>
-          </>
-        )}
-      </Pressable>
-    </Animated.View>
+    <ButtonBody
+      label={label}
+      icon={icon}
+      onPress={onPress}
+      height={height}
+      testID={testID}
+      look={look}
+      labelStyle={styles.label}
+      ink={
+        enabled ? { label: labelColour, icon: accent } : { label: palette.textMuted, icon: palette.textMuted }
+      }
+      pressColours={PRESS_COLOURS}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  outer: { alignSelf: 'stretch' },
-  button: {
-    backgroundColor: palette.surface,
-    borderRadius: RADII.button,
-    borderWidth: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    overflow: 'hidden',
-    paddingHorizontal: 16,
-  },
-  highlight: { backgroundColor: withAlpha(palette.white, 3) },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   label: { ...font('Montserrat', 600), fontSize: 13, letterSpacing: 2.5 },
 });

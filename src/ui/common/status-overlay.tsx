@@ -7,6 +7,7 @@ import type { IconGlyph } from './icon-glyphs';
 import { palette, withAlpha } from './palette';
 import { boxShadow } from './shadows';
 import { Spinner } from './spinner';
+import { TapShield } from './tap-shield';
 import { childId } from './test-ids';
 import { font } from './typography';
 
@@ -38,12 +39,7 @@ export function StatusOverlay({
   testID,
 }: StatusOverlayProps) {
   return (
-    <View
-      testID={testID}
-      style={StyleSheet.absoluteFill}
-      onStartShouldSetResponder={() => true}
-      accessibilityViewIsModal
-    >
+    <TapShield testID={testID} style={StyleSheet.absoluteFill}>
       <LinearGradient colors={SCRIM} style={StyleSheet.absoluteFill} />
       <View style={styles.column}>
         <View
@@ -76,7 +72,7 @@ export function StatusOverlay({
           </View>
         ) : null}
       </View>
-    </View>
+    </TapShield>
   );
 }
 

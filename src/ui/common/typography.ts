@@ -29,13 +29,28 @@ export function font(family: FontFamilyName, weight = 400): { fontFamily: string
   return { fontFamily: `${family}_${nearestWeight(family, w)}` };
 }
 
+/** A line height from a font size and the factor the designs give, to a tenth of a point. */
+export function lineHeightOf(size: number, factor: number): number {
+  return Math.round(size * factor * 10) / 10;
+}
+
 /** The theme's text styles, each with its colour. */
 export const textStyles = {
   largeDisplay: { ...font('CormorantSC', 700), fontSize: 40, letterSpacing: 4, color: palette.textCream },
   display: { ...font('CormorantSC', 700), fontSize: 30, letterSpacing: 2.5, color: palette.textCream },
   heading: { ...font('CormorantSC', 700), fontSize: 22, letterSpacing: 2, color: palette.gold },
-  body: { ...font('Montserrat', 400), fontSize: 16, lineHeight: 24, color: palette.textCream },
-  smallBody: { ...font('Montserrat', 400), fontSize: 14, lineHeight: 19.6, color: palette.textGrey },
+  body: {
+    ...font('Montserrat', 400),
+    fontSize: 16,
+    lineHeight: lineHeightOf(16, 1.5),
+    color: palette.textCream,
+  },
+  smallBody: {
+    ...font('Montserrat', 400),
+    fontSize: 14,
+    lineHeight: lineHeightOf(14, 1.4),
+    color: palette.textGrey,
+  },
   appBarTitle: { ...font('CormorantSC', 700), fontSize: 20, letterSpacing: 2, color: palette.gold },
 } satisfies Record<string, TextStyle>;
 

@@ -1,9 +1,11 @@
+import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { useStrings } from '../../../ui/common/strings';
 import { useRouteInfo } from '../../navigation';
 import { useAppServices, useProfileController, useSessionController } from '../../services/providers';
 import { useControllerState } from '../../../ui/common/use-external-value';
+import { ROUTES } from '../route-paths';
 
 function GameProbe() {
   const services = useAppServices();
@@ -45,4 +47,9 @@ export function Probe(name: string) {
     );
   }
   return ProbePage;
+}
+
+/** A probe for the screen of every route, to stand in for the real screens. */
+export function probeEveryScreen(): Readonly<Record<string, ComponentType>> {
+  return Object.fromEntries(Object.keys(ROUTES).map((name) => [name, Probe(name)]));
 }

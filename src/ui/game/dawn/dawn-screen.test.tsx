@@ -58,7 +58,12 @@ test.each<[string, GameScreenState, string, unknown]>([
   ],
   [
     'the next night',
-    { kind: 'GameNightPhase', gameState: night, lastDoctorSaveId: null, mafiaVotes: new Map() },
+    {
+      kind: 'GameNightPhase',
+      gameState: gameOf(players, { phase: 'night', roundNumber: 2, nightSubPhase: 'mafiaAwakening' }),
+      lastDoctorSaveId: null,
+      mafiaVotes: new Map(),
+    },
     '/game/night',
     { localPlayerId: 'p2' },
   ],
@@ -75,6 +80,36 @@ test.each<[string, GameScreenState, string, unknown]>([
   expect(navigator.calls[0]).toMatchObject({ location });
   const call = navigator.calls[0];
   expect(call?.kind !== 'pop' ? call?.extra : undefined).toEqual(extra);
+});
+
+test('a page that comes after the reveal began goes straight on to it', async () => {
+  const kit = shellKit({ isHost: false, profile: me });
+  kit.show({
+    kind: 'GameDawnReveal',
+    gameState: day,
+    killedPlayerId: 'p2',
+    killedPlayerName: 'Player 2',
+    wasSaved: false,
+  });
+  const navigator = new RecordingNavigator('/game/dawn');
+  render(<DawnScreen />, { services: kit.services, navigator, language: 'en' });
+  await act(async () => {});
+  expect(navigator.locations).toEqual(['/game/dawn-reveal']);
+});
+
+test('the night’s tail after the countdown keeps the page; a new night does not', async () => {
+  const { kit, navigator } = await mountDawn();
+  const tail = {
+    kind: 'GameNightPhase' as const,
+    gameState: night,
+    lastDoctorSaveId: null,
+    mafiaVotes: new Map(),
+  };
+  act(() => kit.show(tail));
+  expect(navigator.calls).toEqual([]);
+  const next = gameOf(players, { phase: 'night', roundNumber: 3, nightSubPhase: 'mafiaAwakening' });
+  act(() => kit.show({ ...tail, gameState: next }));
+  expect(navigator.locations).toEqual(['/game/night']);
 });
 
 test('a day in progress starts the night on the host only', async () => {

@@ -1,9 +1,11 @@
 import { useNavigator } from '../../../app/navigation';
 import { GameRouteListener } from '../../../app/routes/game-route-listener';
+import { ROUTES } from '../../../app/routes/route-paths';
 import { parseLocation } from '../../../app/routes/route-table';
 import { useAppServices, useSessionController } from '../../../app/services/providers';
 import { useControllerState } from '../../common/use-external-value';
 import { GameShell } from '../shell/game-shell';
+import { isNightTailOnDawn } from '../shell/night-route-guard';
 import { dawnPageTarget } from './dawn-routes';
 import { DawnView } from './dawn-view';
 import { useLocalPlayerId } from './local-player';
@@ -15,12 +17,23 @@ export function DawnScreen() {
   const navigator = useNavigator();
   const localPlayerId = useLocalPlayerId();
   const { sound } = useAppServices();
-  useSessionReaction((next) => {
-    const target = dawnPageTarget(next, localPlayerId);
-    // the route listener may have gone there already: a page is never opened twice
-    if (target === null || parseLocation(navigator.currentLocation()).path === target.location) return;
-    navigator.replace(target.location, target.extra);
-  });
+  useSessionReaction(
+    (next, previous) => {
+      // the night just left is no new night: neither its tail after the countdown, nor the night
+      // state still current when this page comes
+      if (
+        next.kind === 'GameNightPhase' &&
+        (previous === null || isNightTailOnDawn(ROUTES.dawn, previous, next))
+      )
+        return;
+      const target = dawnPageTarget(next, localPlayerId);
+      // the route listener may have gone there already: a page is never opened twice
+      if (target === null || parseLocation(navigator.currentLocation()).path === target.location) return;
+      navigator.replace(target.location, target.extra);
+    },
+    // the night may hand over late (after its intro): the reveal can already be on when this page comes
+    { includeCurrent: true },
+  );
   return (
     // the countdown ticks are this page's own: they must not send it to itself again
     <GameRouteListener onDawn={() => undefined}>

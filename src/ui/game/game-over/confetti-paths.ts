@@ -27,11 +27,13 @@ export interface ConfettiOptions {
   readonly samples?: number;
 }
 
-// The burst's feel: launch speed, gravity and air drag (points and seconds).
-const MIN_SPEED = 420;
-const MAX_SPEED = 1100;
-const GRAVITY = 520;
-const DRAG = 1.6;
+// The burst's feel: launch speed, gravity and air drag (points and seconds), tuned so that most
+// pieces stay on a phone's screen for the whole run instead of leaving it sideways.
+const MIN_SPEED = 250;
+const MAX_SPEED = 700;
+const SIDEWAYS = 0.55;
+const GRAVITY = 260;
+const DRAG = 1.8;
 const STEP_S = 1 / 60;
 /** Pieces stay opaque until this share of the run, then fade out. */
 const FADE_FROM = 0.7;
@@ -72,9 +74,9 @@ export function confettiPieces(options: ConfettiOptions): ConfettiPiece[] {
     const tumble = 2 + random() * 5;
     const tumblePhase = random() * Math.PI * 2;
     const width = 6 + Math.round(random() * 6);
-    let vx = Math.cos(angle) * speed;
+    let vx = Math.cos(angle) * speed * SIDEWAYS;
     // the burst leans downwards a little, away from the screen's top edge
-    let vy = Math.sin(angle) * speed * 0.8 + 120;
+    let vy = Math.sin(angle) * speed + 40;
     let px = 0;
     let py = 0;
     const x: number[] = [];

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RoleDescriptor } from '../../../game/model';
 import { CountdownRing, FlipCard, Icon, font, palette, withAlpha } from '../../common';
-import { gameColours } from '../shell/game-colours';
 import { roleFace } from '../role-reveal/role-reveal-view';
 
 export const CHECK_RESULT_MS = 3000;
@@ -22,12 +21,12 @@ export function CheckResult({ name, role, title, topInset }: CheckResultProps) {
         <CountdownRing
           key={name}
           seconds={CHECK_RESULT_MS / 1000}
-          ringColour={gameColours.detectiveGold}
+          ringColour={palette.detectiveGold}
           textColour={palette.textCream}
         />
       </View>
       <View style={styles.header}>
-        <Icon name="search" size={16} colour={gameColours.detectiveGold} />
+        <Icon name="search" size={16} colour={palette.detectiveGold} />
         <Text style={styles.title}>{title}</Text>
       </View>
       <Text testID="checkResultName" style={styles.name}>
@@ -56,7 +55,7 @@ const styles = StyleSheet.create({
   },
   ring: { position: 'absolute', left: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { ...font('Montserrat', 700), fontSize: 12, letterSpacing: 3, color: gameColours.detectiveGold },
+  title: { ...font('Montserrat', 700), fontSize: 12, letterSpacing: 3, color: palette.detectiveGold },
   name: {
     ...font('CormorantSC', 700),
     fontSize: 24,

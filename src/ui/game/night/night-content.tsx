@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { GameState, NightSubPhase, RoleDescriptor, RoleType } from '../../../game/model';
 import type { SessionEvent } from '../../../game/session';
-import { CARD_MINI_IMAGES, useClock, useStrings } from '../../common';
-import { gameColours } from '../shell/game-colours';
+import { CARD_MINI_IMAGES, palette, useClock, useStrings } from '../../common';
 import { ActionCard } from './action-card';
 import {
   canSelect,
@@ -192,7 +191,7 @@ export function NightContent({
         return (
           <ActionCard
             key={key}
-            accent={gameColours.doctorGreen}
+            accent={palette.doctorGreen}
             picture={CARD_MINI_IMAGES.doctor}
             title={strings.pick('ДОКТОР', 'DOCTOR')}
             question={strings.pick('Кого спасти этой ночью?', 'Who to save tonight?')}
@@ -210,7 +209,7 @@ export function NightContent({
         return (
           <ActionCard
             key={key}
-            accent={gameColours.detectiveGold}
+            accent={palette.detectiveGold}
             picture={CARD_MINI_IMAGES.detective}
             title={strings.pick('ДЕТЕКТИВ', 'DETECTIVE')}
             question={strings.pick('Кого проверить?', 'Who to check?')}

@@ -3,7 +3,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CURVES, NATIVE_DRIVER, SCENE_IMAGES, palette, withAlpha, type SceneName } from '../../common';
-import { gameColours } from '../shell/game-colours';
 
 const DRIFT_MS = 24_000;
 const FADE_IN_MS = 700;
@@ -13,14 +12,14 @@ const OVERSCAN = 1.25;
 const SHADE_HEIGHT = 320;
 
 const TOP_SHADE = [
-  withAlpha(gameColours.nightShade, 50),
-  withAlpha(gameColours.nightShade, 47),
-  withAlpha(gameColours.nightShade, 0),
+  withAlpha(palette.nightShade, 50),
+  withAlpha(palette.nightShade, 47),
+  withAlpha(palette.nightShade, 0),
 ] as const;
 const BOTTOM_SHADE = [
-  withAlpha(gameColours.nightShade, 100),
-  withAlpha(gameColours.nightShade, 93),
-  withAlpha(gameColours.nightShade, 0),
+  withAlpha(palette.nightShade, 100),
+  withAlpha(palette.nightShade, 93),
+  withAlpha(palette.nightShade, 0),
 ] as const;
 const SHADE_STOPS = [0, 0.45, 1] as const;
 

@@ -12,7 +12,6 @@ import {
   palette,
   withAlpha,
 } from '../../common';
-import { gameColours } from '../shell/game-colours';
 import { GradientText } from './gradient-text';
 import { TopGlow } from './glow';
 import type { ReadyRow } from './role-reveal-model';
@@ -77,7 +76,7 @@ function Row({ row, texts }: { row: ReadyRow; texts: RoleRevealTexts }) {
     change.start();
     return () => change.stop();
   }, [look, row.ready]);
-  const green = gameColours.readyGreen;
+  const green = palette.readyGreen;
   return (
     <Animated.View
       testID={`readyRow-${row.id}`}
@@ -138,7 +137,7 @@ export function ReadyWaitView({ rows, readyCount, total, progress, texts }: Read
           testID="readyWaitCount"
           text={`${readyCount} / ${total}`}
           style={styles.count}
-          colours={[palette.gold, gameColours.goldLight]}
+          colours={[palette.gold, palette.goldLight]}
         />
         <View style={{ height: 4 }} />
         <Text style={styles.readyWord}>{texts.readyWord}</Text>

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { RoleDescriptor } from '../../../game/model';
 import { CardBack, FlipCard, PrimaryButton, font, palette, type CardRoleFace } from '../../common';
-import { gameColours } from '../shell/game-colours';
 import { GradientText } from './gradient-text';
 import { TopGlow } from './glow';
 import type { RoleRevealTexts } from './role-texts';
@@ -45,7 +44,7 @@ export function RoleRevealView({ name, role, onReady, texts }: RoleRevealViewPro
         testID="roleRevealName"
         text={name ?? '...'}
         style={styles.name}
-        colours={[palette.gold, gameColours.goldLight, palette.gold]}
+        colours={[palette.gold, palette.goldLight, palette.gold]}
       />
       <View style={styles.flex} />
       <View style={styles.cardBox}>

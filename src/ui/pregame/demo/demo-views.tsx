@@ -6,7 +6,7 @@ import { useAppServices, useLobbyController, useSessionController } from '../../
 import type { LobbyState } from '../../../game/lobby';
 import type { GameState, RoleDescriptor } from '../../../game/model';
 import type { AppStrings } from '../../../l10n';
-import { PrimaryButton, palette, useControllerState, useStrings } from '../../common';
+import { Icon, PrimaryButton, palette, useControllerState, useStrings } from '../../common';
 import { KilledPlayerRevealView } from '../../game/dawn/killed-player-reveal-view';
 import type { EliminationRevealInput } from '../../game/dawn/reveal-model';
 import { NightContent, type NightPorts } from '../../game/night/night-content';
@@ -20,7 +20,6 @@ import { roleRevealTexts } from '../../game/role-reveal/role-texts';
 import { useSafeInsets } from '../../game/shell/safe-insets';
 import { VotingView } from '../../game/voting/voting-view';
 import { GameStartingContent } from '../game-starting/game-starting-content';
-import { LobbyIcon } from '../lobby/lobby-icons';
 import { LOBBY_TEXT } from '../lobby/lobby-text';
 import { onboardingTexts, type OnboardingTexts } from '../onboarding/onboarding-texts';
 import { OnboardingView } from '../onboarding/onboarding-view';
@@ -208,7 +207,7 @@ export function DemoLobbyErrorPage() {
         testID="demoLobbyTopBar"
       />
       <View style={styles.errorBody}>
-        <LobbyIcon name="wifiOff" size={48} colour={palette.textMuted} />
+        <Icon name="wifiOff" size={48} colour={palette.textMuted} />
         <Text style={[LOBBY_TEXT.error, styles.errorText]} testID="demoLobbyErrorMessage">
           {demoLobbyErrorText(state, strings)}
         </Text>

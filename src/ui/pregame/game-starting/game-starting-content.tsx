@@ -1,8 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { palette, withAlpha } from '../../common';
-import { LobbyIcon } from '../lobby/lobby-icons';
+import { Icon, palette, withAlpha } from '../../common';
 import { LOBBY_TEXT } from '../lobby/lobby-text';
 
 export interface GameStartingContentProps {
@@ -35,7 +34,7 @@ export function GameStartingContent({
       />
       <Animated.View style={[styles.title, { opacity, transform: [{ scale }] }]}>
         <Animated.View style={{ opacity: glow }}>
-          <LobbyIcon name="emblem" size={56} colour={palette.gold} />
+          <Icon name="emblem" size={56} colour={palette.gold} />
         </Animated.View>
         <Text style={[LOBBY_TEXT.gameWord, styles.game]}>{gameWord}</Text>
         <Text style={LOBBY_TEXT.startingWord} adjustsFontSizeToFit numberOfLines={1}>

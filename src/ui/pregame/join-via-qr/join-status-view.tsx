@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JoinStatus } from '../../../app/join/join-ports';
-import { CURVES, DURATIONS, PrimaryButton, Spinner, palette, withAlpha } from '../../common';
-import { LobbyIcon } from '../lobby/lobby-icons';
+import { CURVES, DURATIONS, Icon, PrimaryButton, Spinner, palette, withAlpha } from '../../common';
 import { LOBBY_TEXT } from '../lobby/lobby-text';
 
 export interface JoinStatusViewProps {
@@ -37,7 +36,7 @@ export function JoinStatusView({ status, onRetry, onClose }: JoinStatusViewProps
       testID="joinStatusOverlay"
     >
       {status.isError ? (
-        <LobbyIcon name="warning" size={72} colour={palette.accentRedLight} testID="joinStatusErrorIcon" />
+        <Icon name="warning" size={72} colour={palette.accentRedLight} testID="joinStatusErrorIcon" />
       ) : (
         <Spinner size={72} colour={palette.gold} strokeWidth={3} testID="joinStatusBusy" />
       )}

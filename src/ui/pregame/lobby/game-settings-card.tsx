@@ -12,9 +12,8 @@ import {
 } from 'react-native';
 
 import type { GameSettings } from '../../../game/model';
-import { CARD_MINI_IMAGES, CURVES, palette, toggleColours, withAlpha } from '../../common';
-import { LobbyIcon } from './lobby-icons';
-import { LOBBY_ACCENTS, LOBBY_TEXT } from './lobby-text';
+import { CARD_MINI_IMAGES, CURVES, Icon, palette, toggleColours, withAlpha } from '../../common';
+import { LOBBY_TEXT } from './lobby-text';
 import type { RoomViewModel, SettingRow } from './room-view-model';
 
 const EXPAND_MS = 250;
@@ -63,7 +62,7 @@ export function GameSettingsCard({ card, labels, onChange }: GameSettingsCardPro
         style={styles.header}
         testID="settingsCardHeader"
       >
-        <LobbyIcon name="settings" size={20} colour={palette.gold} />
+        <Icon name="settings" size={20} colour={palette.gold} />
         <View style={styles.headerText}>
           <Text style={LOBBY_TEXT.panelTitle}>{labels.settingsTitle}</Text>
           {expanded ? null : (
@@ -73,7 +72,7 @@ export function GameSettingsCard({ card, labels, onChange }: GameSettingsCardPro
           )}
         </View>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <LobbyIcon name="chevronForward" size={18} colour={palette.textGrey} />
+          <Icon name="chevronForward" size={18} colour={palette.textGrey} />
         </Animated.View>
       </Pressable>
       {expanded ? (
@@ -107,7 +106,7 @@ export function GameSettingsCard({ card, labels, onChange }: GameSettingsCardPro
           <RoleRow
             picture={CARD_MINI_IMAGES.doctor}
             name={labels.doctor}
-            accent={LOBBY_ACCENTS.doctor}
+            accent={palette.doctorGreen}
             row={card.doctor}
             onToggle={() => onChange(card.toggledDoctor)}
             testID="doctorRow"
@@ -115,7 +114,7 @@ export function GameSettingsCard({ card, labels, onChange }: GameSettingsCardPro
           <RoleRow
             picture={CARD_MINI_IMAGES.detective}
             name={labels.detective}
-            accent={LOBBY_ACCENTS.detective}
+            accent={palette.detectiveGold}
             row={card.detective}
             onToggle={() => onChange(card.toggledDetective)}
             testID="detectiveRow"

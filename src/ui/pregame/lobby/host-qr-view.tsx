@@ -2,8 +2,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { PrimaryButton, SecondaryButton, SheetBody, Spinner, palette, withAlpha } from '../../common';
-import { LobbyIcon as Icon, type LobbyIconProps } from './lobby-icons';
+import {
+  Icon,
+  type IconGlyph,
+  PrimaryButton,
+  SecondaryButton,
+  SheetBody,
+  Spinner,
+  palette,
+  withAlpha,
+} from '../../common';
 import { LOBBY_TEXT } from './lobby-text';
 import { canShowQr, needsHotspotWarning, type HostQrState } from './host-qr-flow';
 
@@ -86,7 +94,7 @@ function SheetHeading({
   title,
   text,
 }: {
-  readonly icon: LobbyIconProps['name'];
+  readonly icon: IconGlyph;
   readonly title: string;
   readonly text: string;
 }) {
@@ -177,7 +185,7 @@ function Field({
   onToggleSecure,
   testID,
 }: {
-  readonly icon: LobbyIconProps['name'];
+  readonly icon: IconGlyph;
   readonly value: string;
   readonly onChange: (text: string) => void;
   readonly placeholder: string;

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton, SecondaryButton, SheetBody, palette, withAlpha } from '../../common';
+import { Icon, PrimaryButton, SecondaryButton, SheetBody, palette, withAlpha } from '../../common';
 import { BottomSheet } from './bottom-sheet';
-import { LobbyIcon } from './lobby-icons';
 import { LOBBY_TEXT } from './lobby-text';
 
 export const SEARCH_RESULT = 'search';
@@ -26,7 +25,7 @@ export function JoinInstructionsSheet({ visible, onOpenWifiSettings, onClose }: 
   return (
     <BottomSheet visible={visible} onDismiss={() => onClose(null)} testID="joinInstructionsFrame">
       <SheetBody testID="joinInstructionsSheet">
-        <LobbyIcon name="qrScan" size={40} colour={palette.gold} />
+        <Icon name="qrScan" size={40} colour={palette.gold} />
         <Text style={[LOBBY_TEXT.sheetTitle, styles.title]}>Подключение к хосту</Text>
         <Text style={[LOBBY_TEXT.sheetText, styles.lead]}>
           {'Хост показывает один QR-код.\nОтсканируй его системной камерой.'}

@@ -11,12 +11,11 @@ import { sendResumeGame } from '../../../game/lobby/resume-sender';
 import type { Player } from '../../../game/model';
 import type { AppStrings } from '../../../l10n';
 import type { SavedSessionRecord } from '../../../storage/session-record';
-import { InfoDialog, useControllerState, useStrings } from '../../common';
+import { InfoDialog, useControllerState, useStrings, useTimedNotice } from '../../common';
 import { goBack } from '../shared/back';
 import { useResultSheet } from './bottom-sheet';
 import { HostQrSheet } from './host-qr-sheet';
 import { JoinInstructionsSheet, SEARCH_RESULT, type JoinInstructionsResult } from './join-instructions-sheet';
-import { useSnack } from './lobby-snack';
 import { LobbyView, type LobbyBodyProps } from './lobby-view';
 import { lobbyBodyOf, lobbyModeOf, lobbyReactionOf, roomRowOf, type LobbyBody } from './lobby-view-model';
 import { playerTileModel, roomViewModel } from './room-view-model';
@@ -42,7 +41,7 @@ export function LobbyScreen() {
   const [canResume, setCanResume] = useState(false);
   const [dialog, setDialog] = useState<{ title: string; message: string } | null>(null);
   const [qrOpen, setQrOpen] = useState(false);
-  const snack = useSnack();
+  const snack = useTimedNotice();
   const instructions = useResultSheet<JoinInstructionsResult>();
   const send = useCallback((event: LobbyEvent) => void lobby.add(event), [lobby]);
 

@@ -1,24 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { font, palette } from '../../common';
-
-/** Line height from a size and a factor (the designs give factors). */
-function lh(size: number, factor: number): number {
-  return Math.round(size * factor * 10) / 10;
-}
-
-/**
- * The accents of the room screens that the app palette has no role for: the green of a full
- * enough table and of the doctor, the amber of the detective and the violet of the test bots.
- */
-export const LOBBY_ACCENTS = {
-  ready: '#3FB67A',
-  doctor: '#3FB67A',
-  detective: '#E0A33A',
-  bot: '#8E7CF0',
-  botMuted: '#9C93C9',
-  botTile: '#14121F',
-} as const;
+import { font, lineHeightOf as lh, palette } from '../../common';
 
 /** The text styles of the lobby, room, join and game-start screens, each with its colour, in one place. */
 export const LOBBY_TEXT = {
@@ -31,7 +13,6 @@ export const LOBBY_TEXT = {
   rowTitle: { ...font('Montserrat', 700), fontSize: 17, color: palette.textCream },
   rowSubtitle: { ...font('Montserrat', 400), fontSize: 13, color: palette.textGrey },
   error: { ...font('Montserrat', 400), fontSize: 15, lineHeight: lh(15, 1.5), color: palette.textCream },
-  snack: { ...font('Montserrat', 400), fontSize: 14, lineHeight: lh(14, 1.4), color: palette.textCream },
   roomCode: { ...font('Montserrat', 700), fontSize: 17, color: palette.textCream },
   countChip: { ...font('Montserrat', 700), fontSize: 13, letterSpacing: 0.5 },
   panelTitle: { ...font('Montserrat', 700), fontSize: 12, letterSpacing: 2, color: palette.gold },

@@ -2,10 +2,17 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { PanelCard, PrimaryButton, SecondaryButton, Spinner, palette, withAlpha } from '../../common';
+import {
+  Icon,
+  PanelCard,
+  PrimaryButton,
+  SecondaryButton,
+  SnackBar,
+  Spinner,
+  palette,
+  withAlpha,
+} from '../../common';
 import { TopBar } from '../shared/top-bar';
-import { LobbyIcon } from './lobby-icons';
-import { LobbySnack } from './lobby-snack';
 import { LOBBY_TEXT } from './lobby-text';
 import type { RoomRow } from './lobby-view-model';
 import { RoomView, type RoomViewProps } from './room-view';
@@ -57,7 +64,7 @@ export function LobbyView({ title, backLabel, onBack, body, snack, children }: L
       <View style={styles.fill}>
         <Body body={body} />
       </View>
-      <LobbySnack message={snack} />
+      <SnackBar message={snack} tone="alert" bottom={88} testID="lobbySnack" />
       {children}
     </View>
   );
@@ -125,7 +132,7 @@ function InitialView({
       <RedGlow />
       <ScrollView contentContainerStyle={[styles.initial, styles.padded]}>
         <View style={styles.wifiCircle}>
-          <LobbyIcon name="wifi" size={44} colour={palette.gold} />
+          <Icon name="wifi" size={44} colour={palette.gold} />
         </View>
         <Text style={[LOBBY_TEXT.lead, styles.centred, styles.intro]}>{LOBBY_INTRO_TEXT}</Text>
         <View style={styles.create}>
@@ -167,7 +174,7 @@ function RoomSearch({
       </View>
       {rows.length === 0 ? (
         <View style={styles.empty} testID="roomSearchEmpty">
-          <LobbyIcon name="wifiOff" size={64} colour={palette.textMuted} />
+          <Icon name="wifiOff" size={64} colour={palette.textMuted} />
           <Text style={[LOBBY_TEXT.empty, styles.centred]}>{emptyText}</Text>
           <PanelCard padding={16} style={styles.hint} testID="apIsolationHint">
             <Text style={LOBBY_TEXT.hintTitle}>Не видно комнату?</Text>
@@ -205,7 +212,7 @@ function RoomRowView({ row, onPress }: { readonly row: RoomRow; readonly onPress
           {row.subtitle}
         </Text>
       </View>
-      <LobbyIcon name={mark} size={20} colour={rejoin ? palette.gold : palette.textGrey} />
+      <Icon name={mark} size={20} colour={rejoin ? palette.gold : palette.textGrey} />
     </Pressable>
   );
 }

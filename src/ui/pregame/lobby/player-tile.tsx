@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
-import { CURVES, avatarImageFor, boxShadow, palette, withAlpha } from '../../common';
-import { LobbyIcon } from './lobby-icons';
-import { LOBBY_ACCENTS, LOBBY_TEXT } from './lobby-text';
+import { CURVES, Icon, avatarImageFor, boxShadow, palette, withAlpha } from '../../common';
+import { LOBBY_TEXT } from './lobby-text';
 import type { PlayerTileModel } from './room-view-model';
 
 export const TILE_ASPECT = 0.82;
@@ -31,12 +30,12 @@ export function PlayerTile({ tile, width, avatarSize = 90 }: PlayerTileProps) {
     animation.start();
     return () => animation.stop();
   }, [look, progress]);
-  const baseBorder = tile.isBot ? withAlpha(LOBBY_ACCENTS.bot, 45) : palette.border;
+  const baseBorder = tile.isBot ? withAlpha(palette.botViolet, 45) : palette.border;
   const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: [baseBorder, palette.gold] });
   const height = width / TILE_ASPECT;
   // the picture gives way to the name and the mark on narrow tiles
   const size = Math.max(32, Math.min(avatarSize, width - 16, height - 64));
-  const tagColour = tile.isHost ? palette.gold : LOBBY_ACCENTS.botMuted;
+  const tagColour = tile.isHost ? palette.gold : palette.botVioletMuted;
   return (
     <Animated.View
       testID={`playerTile-${tile.id}`}
@@ -46,7 +45,7 @@ export function PlayerTile({ tile, width, avatarSize = 90 }: PlayerTileProps) {
           width,
           height,
           borderColor,
-          backgroundColor: tile.isBot ? LOBBY_ACCENTS.botTile : palette.surface,
+          backgroundColor: tile.isBot ? palette.botSurface : palette.surface,
         },
         tile.isHost ? styles.hostGlow : null,
       ]}
@@ -58,12 +57,12 @@ export function PlayerTile({ tile, width, avatarSize = 90 }: PlayerTileProps) {
         />
         {tile.isBot ? (
           <View style={styles.botBadge} testID={`playerTile-${tile.id}-bot`}>
-            <LobbyIcon name="bot" size={12} colour={palette.textCream} />
+            <Icon name="bot" size={12} colour={palette.textCream} />
           </View>
         ) : null}
       </View>
       <Text
-        style={[LOBBY_TEXT.tileName, tile.isBot ? { color: LOBBY_ACCENTS.botMuted } : null, styles.name]}
+        style={[LOBBY_TEXT.tileName, tile.isBot ? { color: palette.botVioletMuted } : null, styles.name]}
         numberOfLines={2}
         ellipsizeMode="tail"
       >
@@ -103,11 +102,11 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: LOBBY_ACCENTS.bot,
+    backgroundColor: palette.botViolet,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: LOBBY_ACCENTS.botTile,
+    borderColor: palette.botSurface,
   },
   name: { alignSelf: 'stretch' },
   tag: { borderWidth: 0.8, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },

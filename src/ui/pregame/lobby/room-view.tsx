@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import type { GameSettings } from '../../../game/model';
 import {
   ActionChip,
+  Icon,
   PanelCard,
   PrimaryButton,
   SecondaryButton,
@@ -11,8 +12,7 @@ import {
   withAlpha,
 } from '../../common';
 import { GameSettingsCard } from './game-settings-card';
-import { LobbyIcon } from './lobby-icons';
-import { LOBBY_ACCENTS, LOBBY_TEXT } from './lobby-text';
+import { LOBBY_TEXT } from './lobby-text';
 import { PlayerTile, TILE_GAP } from './player-tile';
 import type { PlayerTileModel, RoomViewModel } from './room-view-model';
 
@@ -44,14 +44,14 @@ export function RoomView({
 }: RoomViewProps) {
   const { width } = useWindowDimensions();
   const tileWidth = Math.floor((Math.min(width, 600) - SIDE * 2 - TILE_GAP * (COLUMNS - 1)) / COLUMNS);
-  const countColour = model.countReady ? LOBBY_ACCENTS.ready : palette.accentRedLight;
+  const countColour = model.countReady ? palette.readyGreen : palette.accentRedLight;
   const { labels } = model;
   return (
     <View style={styles.fill} testID="roomView">
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <PanelCard padding={14}>
           <View style={styles.roomRow}>
-            <LobbyIcon name="people" size={22} colour={palette.gold} />
+            <Icon name="people" size={22} colour={palette.gold} />
             <Text style={[LOBBY_TEXT.roomCode, styles.flex]} numberOfLines={1} testID="roomCode">
               {model.roomTitle}
             </Text>
@@ -72,7 +72,7 @@ export function RoomView({
         {model.botPanel ? (
           <PanelCard padding={14} testID="botPanel">
             <View style={styles.botRow}>
-              <LobbyIcon name="bot" size={20} colour={LOBBY_ACCENTS.bot} />
+              <Icon name="bot" size={20} colour={palette.botViolet} />
               <View style={styles.flex}>
                 <Text style={LOBBY_TEXT.panelTitle}>{labels.botsTitle}</Text>
                 <Text style={LOBBY_TEXT.panelSubtitle} testID="botCount">
@@ -85,8 +85,8 @@ export function RoomView({
                   label={button.label}
                   enabled={button.enabled}
                   onPress={() => onAddBots(button.count)}
-                  borderColour={LOBBY_ACCENTS.bot}
-                  fillColour={LOBBY_ACCENTS.bot}
+                  borderColour={palette.botViolet}
+                  fillColour={palette.botViolet}
                   testID={`addBots${button.count}`}
                 />
               ))}

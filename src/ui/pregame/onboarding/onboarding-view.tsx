@@ -11,9 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { PrimaryButton, SecondaryButton, palette } from '../../common';
+import { PrimaryButton, SecondaryButton, SnackBar, palette } from '../../common';
 import { SafeArea } from '../shared/safe-area';
-import { SnackNotice } from '../shared/timed-notice';
 import { GOLD_TINTS, SCREEN_ROOT } from '../shared/text-styles';
 import { ConnectPage } from './connect-page';
 import { ONBOARDING_PAGE_COUNT, bottomButtonOf, nextPageFrom, pageAt } from './onboarding-model';
@@ -127,7 +126,7 @@ export function OnboardingView({ texts, onAccept, onReadPolicy, notice = null }:
           <PrimaryButton label={texts.accept} onPress={onAccept} height={52} testID="onboardingAccept" />
         )}
       </View>
-      <SnackNotice message={notice} testID="onboardingNotice" />
+      <SnackBar message={notice} testID="onboardingNotice" />
     </SafeArea>
   );
 }

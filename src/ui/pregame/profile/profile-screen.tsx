@@ -4,8 +4,7 @@ import { useNavigator } from '../../../app/navigation/navigation-context';
 import { ROUTES } from '../../../app/routes/route-paths';
 import { useProfileController } from '../../../app/services/providers';
 import type { ProfileState } from '../../../storage/profile-controller';
-import { useControllerState, useStrings } from '../../common';
-import { useTimedNotice } from '../shared/timed-notice';
+import { useControllerState, useStrings, useTimedNotice } from '../../common';
 import {
   EMPTY_PROFILE_FORM,
   formAfter,

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GradientText, PrimaryButton, Spinner, palette } from '../../common';
+import { GradientText, PrimaryButton, SnackBar, Spinner, palette } from '../../common';
 import { SafeArea } from '../shared/safe-area';
 import { PREGAME_TEXT, SCREEN_ROOT } from '../shared/text-styles';
-import { SnackNotice } from '../shared/timed-notice';
 import { AvatarStrip } from './avatar-strip';
 import { NameField } from './name-field';
 import type { ProfileTexts } from './profile-model';
@@ -67,7 +66,7 @@ export function ProfileView(props: ProfileViewProps) {
           <PrimaryButton label={texts.submit} onPress={props.onSubmit} height={56} testID="profileSubmit" />
         </View>
       </View>
-      <SnackNotice message={props.notice} testID="profileNotice" />
+      <SnackBar message={props.notice} testID="profileNotice" />
     </SafeArea>
   );
 }

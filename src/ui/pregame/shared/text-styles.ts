@@ -1,11 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { font, palette, withAlpha } from '../../common';
-
-/** Line height from a size and a factor (the designs give factors). */
-function lh(size: number, factor: number): number {
-  return Math.round(size * factor * 10) / 10;
-}
+import { font, lineHeightOf as lh, palette, textStyles, withAlpha } from '../../common';
 
 /** The text styles of the first screens (splash to home), each with its colour, in one place. */
 export const PREGAME_TEXT = {
@@ -95,9 +90,7 @@ export const PREGAME_TEXT = {
   mutedLink: { ...font('Montserrat', 400), fontSize: 12, color: palette.textMuted },
   footer: { ...font('Montserrat', 400), fontSize: 12, color: palette.textMuted, textAlign: 'center' },
 
-  topBarTitle: { ...font('CormorantSC', 700), fontSize: 20, letterSpacing: 2, color: palette.gold },
-  notice: { ...font('Montserrat', 400), fontSize: 14, lineHeight: lh(14, 1.4), color: palette.textCream },
-  noticeOnError: { ...font('Montserrat', 600), fontSize: 14, lineHeight: lh(14, 1.4), color: palette.black },
+  topBarTitle: textStyles.appBarTitle,
 } satisfies Record<string, TextStyle>;
 
 /** Gold at the opacities the designs use for marks and fills. */

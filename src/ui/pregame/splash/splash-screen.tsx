@@ -7,7 +7,7 @@ import {
   useProfileController,
   useSessionController,
 } from '../../../app/services/providers';
-import { useStrings } from '../../common';
+import { useStrings } from '../../common/strings';
 import { useTimedNotice } from '../shared/timed-notice';
 import { SplashFlow } from './splash-flow';
 import { SplashView } from './splash-view';

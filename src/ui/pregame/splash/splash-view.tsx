@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { APP_ICON } from '../../common/images';
-import { CURVES, NATIVE_DRIVER, Spinner, palette, withAlpha } from '../../common';
+import { CURVES, NATIVE_DRIVER } from '../../common/motion';
+import { palette, withAlpha } from '../../common/palette';
+import { Spinner } from '../../common/spinner';
 import { SnackNotice } from '../shared/timed-notice';
 import { PREGAME_TEXT, SCREEN_ROOT } from '../shared/text-styles';
 

@@ -1,8 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Spinner, palette, withAlpha } from '../../common';
-import { LobbyIcon } from '../lobby/lobby-icons';
-import { LOBBY_ACCENTS, LOBBY_TEXT } from '../lobby/lobby-text';
+import { Icon, Spinner, palette, withAlpha } from '../../common';
+import { LOBBY_TEXT } from '../lobby/lobby-text';
 import { PlayerTile, TILE_GAP } from '../lobby/player-tile';
 import type { WaitingRoomModel } from './waiting-room-model';
 
@@ -20,7 +19,7 @@ export interface WaitingRoomViewProps {
 export function WaitingRoomView({ model, backLabel, onBack, onStart }: WaitingRoomViewProps) {
   const { width } = useWindowDimensions();
   const tileWidth = Math.floor((Math.min(width, 600) - SIDE * 2 - TILE_GAP * (COLUMNS - 1)) / COLUMNS);
-  const readyColour = model.ready ? LOBBY_ACCENTS.ready : palette.accentRedLight;
+  const readyColour = model.ready ? palette.readyGreen : palette.accentRedLight;
   return (
     <View style={styles.screen} testID="waitingRoomScreen">
       <View style={styles.bar}>
@@ -32,7 +31,7 @@ export function WaitingRoomView({ model, backLabel, onBack, onStart }: WaitingRo
           style={styles.back}
           testID="waitingRoomBack"
         >
-          <LobbyIcon name="arrowBack" size={24} colour={palette.textCream} />
+          <Icon name="arrowBack" size={24} colour={palette.textCream} />
         </Pressable>
         <Text style={[LOBBY_TEXT.pageHeader, styles.title]} numberOfLines={1}>
           {model.header}
