@@ -22,6 +22,14 @@ const TYPES = {
   '.m4a': 'audio/mp4',
 };
 
+// Bundles and assets carry their content hash in the name, so a browser may keep them; the page
+// itself must be asked for again so a new build is picked up.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+
+function cachePolicy(file) {
+  return HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /**
  * Starts the static server; resolves with its address once listening. `pages` maps extra paths
  * to HTML served as they are (the benchmarks' reference page).
@@ -47,7 +55,10 @@ export function serveDist({ root = 'dist', port = 0, host = '127.0.0.1', pages =
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': cachePolicy(file),
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolvePromise, reject) => {
