@@ -4,17 +4,6 @@ import { mkdirSync } from 'node:fs';
 
 export const START = new Date('2026-03-01T10:00:00Z').getTime();
 
-/**
- * expo-audio's browser player starts a media element without handling the promise of its play(),
- * so a cue stopped while the next one is still loading ends in an uncaught AbortError (a fault of
- * the audio adapter, not of the game). The whole-game tests set it apart from the page's problems.
- */
-const MEDIA_ABORT = /The play\(\) request was interrupted by a call to pause\(\)/;
-
-/** The page's problems, without the audio adapter's known AbortError; those are counted apart. */
-export function gameProblems(problems) {
-  return problems.filter((p) => !MEDIA_ABORT.test(p));
-}
 export const SHOTS = '/tmp/whole-game';
 
 /** The page roots of a running game, in the order a game reaches them. */

@@ -5,16 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startBrowser } from './support.mjs';
-import {
-  currentScreen,
-  gameProblems,
-  has,
-  openPhone,
-  shooter,
-  textOf,
-  tick,
-  until,
-} from './whole-game-driver.mjs';
+import { currentScreen, has, openPhone, shooter, textOf, tick, until } from './whole-game-driver.mjs';
 import { startNodeHost } from './whole-game-host-link.mjs';
 import { GamePhone } from './whole-game-play.mjs';
 import { checkResults, readResults } from './whole-game-results.mjs';
@@ -210,7 +201,7 @@ test('two pages and a Node host phone play one game to the end, then the host ki
 
   assert.deepEqual(host.errors, []);
   for (const page of pages) {
-    assert.deepEqual(gameProblems(page.problems), []);
+    assert.deepEqual(page.problems, []);
     await page.context.close();
   }
 });

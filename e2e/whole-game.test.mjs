@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startBrowser } from './support.mjs';
-import { gameProblems, has, openPhone, shooter, textOf, tick, until } from './whole-game-driver.mjs';
+import { has, openPhone, shooter, textOf, tick, until } from './whole-game-driver.mjs';
 import { playToGameOver } from './whole-game-play.mjs';
 import { checkResults, readResults } from './whole-game-results.mjs';
 
@@ -109,6 +109,6 @@ test('games of 8 against bots from the home screen to the results table, again w
   await page.getByTestId('gameOverMainMenu').click();
   await until(page, () => has(page, 'homeScreen'), { what: 'home' });
   assert.equal(await page.evaluate(() => window.location.pathname), '/home');
-  assert.deepEqual(gameProblems(problems), []);
+  assert.deepEqual(problems, []);
   await context.close();
 });

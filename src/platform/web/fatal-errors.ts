@@ -8,7 +8,22 @@ export function createFatalErrorRecorder(logger: Logger): FatalErrorRecorder {
 
 interface ErrorEventTarget {
   addEventListener(type: 'error', listener: (event: { error?: unknown; message?: string }) => void): void;
-  addEventListener(type: 'unhandledrejection', listener: (event: { reason?: unknown }) => void): void;
+  addEventListener(
+    type: 'unhandledrejection',
+    listener: (event: { reason?: unknown; preventDefault?: () => void }) => void,
+  ): void;
+}
+
+/**
+ * A media element rejects its play() promise when a pause or a new source interrupts it; the
+ * audio library leaves that promise unhandled, though nothing went wrong.
+ */
+export function isInterruptedMediaPlay(reason: unknown): boolean {
+  if (typeof reason !== 'object' || reason === null) return false;
+  const { name, message } = reason as { name?: unknown; message?: unknown };
+  return (
+    name === 'AbortError' && typeof message === 'string' && message.includes('play() request was interrupted')
+  );
 }
 
 /** The page's uncaught errors and unhandled rejections. */
@@ -16,5 +31,11 @@ export function installUncaughtErrorHandler(handler: (error: unknown) => void): 
   const target = globalThis as unknown as Partial<ErrorEventTarget>;
   if (typeof target.addEventListener !== 'function') return;
   target.addEventListener('error', (event) => handler(event.error ?? event.message));
-  target.addEventListener('unhandledrejection', (event) => handler(event.reason));
+  target.addEventListener('unhandledrejection', (event) => {
+    if (isInterruptedMediaPlay(event.reason)) {
+      event.preventDefault?.();
+      return;
+    }
+    handler(event.reason);
+  });
 }
