@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigatorProvider, useNavigator, useRouteInfo, type AppNavigator } from '../../../app/navigation';
@@ -11,7 +11,8 @@ import { palette, useControllerState, useStrings } from '../../common';
 import { GameShell } from '../shell/game-shell';
 import { useRememberedScreen } from '../shell/remembered-screen';
 import { useSafeInsets } from '../shell/safe-insets';
-import { NightContent, type NightPorts } from './night-content';
+import { NightContent } from './night-content';
+import { useNightPorts } from './night-ports';
 import { waitingText } from './night-texts';
 import { NightWaitingView } from './night-waiting-view';
 import { NIGHT_VIEW_START, dawnDue, introFinished, nightShown, type NightViewStep } from './night-view-state';
@@ -89,7 +90,7 @@ export function NightScreen() {
   const profile = useProfileController(true);
   useControllerState(profile);
   const navigator = useNavigator();
-  const { vibration, sound, network } = useAppServices();
+  const { network } = useAppServices();
   const strings = useStrings();
   const insets = useSafeInsets();
   const localPlayerId = nightArgsOf(route.extra).localPlayerId ?? profile.player?.id ?? null;
@@ -139,17 +140,7 @@ export function NightScreen() {
   }, [onDawn]);
   const [listenerNavigator] = useState(() => new HandOverNavigator(navigator, handOver));
 
-  const ports: NightPorts = useMemo(
-    () => ({
-      addEvent: (event) => session.add(event),
-      startPulse: () => void vibration.startPulse(),
-      stopPulse: () => void vibration.stopPulse(),
-      pulse: () => void vibration.pulse(),
-      // a one-shot effect: nothing is left playing for this page to stop when it goes
-      playConfirm: () => void sound.play('mafiaThroughWall'),
-    }),
-    [session, sound, vibration],
-  );
+  const ports = useNightPorts();
 
   const isHost = network.isHost;
   const panel = current.introDone && !current.leavingForDawn;

@@ -10,7 +10,10 @@ import {
   copyGameState,
   type NightSubPhase,
 } from '../../../game/model';
+import { useStrings } from '../../common/strings';
 import { DawnView } from '../../game/dawn/dawn-view';
+import { NightCountdownView } from '../../game/night/night-countdown-view';
+import { nightTexts } from '../../game/night/night-texts';
 import { GameOverScreen } from '../../game/game-over/game-over-screen';
 import { ResultsTableScreen } from '../../game/game-over/results-table-screen';
 import { HomeScreen } from '../home/home-screen';
@@ -40,6 +43,12 @@ import {
   SplashPreview,
   VotingPreview,
 } from './demo-views';
+
+/** The time countdown of a night transition; its end does nothing here. */
+function NightCountdownPreview() {
+  const strings = useStrings();
+  return <NightCountdownView title={nightTexts(strings).intro} seconds={5} onDone={() => {}} />;
+}
 
 type EntryOptions = Pick<DemoEntry, 'route' | 'lobby' | 'ownBack'>;
 type EntryRow = Omit<DemoEntry, 'index'>;
@@ -216,10 +225,7 @@ function rows(): readonly (DemoSection | EntryRow)[] {
     nightEntry('👀', 'Детектив просыпается', 'detectiveAwakening', 'detectiveAwakening', 'p4'),
     nightEntry('💤', 'Детектив засыпает', 'detectiveSleeping', 'detectiveSleeping', 'p4'),
     nightEntry('🌙', 'Ожидание завершения ночи', 'NightView — все ходы сыграны', null, DEMO_ME),
-    // the day's hand-over to the night as the night page plays it: "НАСТУПАЕТ НОЧЬ" and its countdown
-    entry('🌃', 'Переход день → ночь', 'NightCountdownView', () => (
-      <NightPreview state={demoNightState()} localPlayerId={DEMO_ME} intro />
-    )),
+    entry('🌃', 'Переход день → ночь', 'NightCountdownView', () => <NightCountdownPreview />),
 
     section('Рассвет'),
     entry('🌅', 'Рассвет', 'DawnView — переход ночь → день', () => <DawnView />),

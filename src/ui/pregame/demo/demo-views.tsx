@@ -1,15 +1,16 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../../../app/navigation';
-import { useAppServices, useLobbyController, useSessionController } from '../../../app/services/providers';
+import { useLobbyController, useSessionController } from '../../../app/services/providers';
 import type { LobbyState } from '../../../game/lobby';
 import type { GameState, RoleDescriptor } from '../../../game/model';
 import type { AppStrings } from '../../../l10n';
 import { Icon, PrimaryButton, palette, useControllerState, useStrings } from '../../common';
 import { KilledPlayerRevealView } from '../../game/dawn/killed-player-reveal-view';
 import type { EliminationRevealInput } from '../../game/dawn/reveal-model';
-import { NightContent, type NightPorts } from '../../game/night/night-content';
+import { NightContent } from '../../game/night/night-content';
+import { useNightPorts } from '../../game/night/night-ports';
 import { waitingText } from '../../game/night/night-texts';
 import type { WaitingKind } from '../../game/night/night-stage';
 import { NightWaitingView } from '../../game/night/night-waiting-view';
@@ -115,19 +116,8 @@ export function NightPreview({
   mafiaVotes?: ReadonlyMap<string, string>;
   intro?: boolean;
 }) {
-  const session = useSessionController();
-  const { vibration, sound } = useAppServices();
   const insets = useSafeInsets();
-  const ports: NightPorts = useMemo(
-    () => ({
-      addEvent: (event) => session.add(event),
-      startPulse: () => void vibration.startPulse(),
-      stopPulse: () => void vibration.stopPulse(),
-      pulse: () => void vibration.pulse(),
-      playConfirm: () => void sound.play('mafiaThroughWall'),
-    }),
-    [session, sound, vibration],
-  );
+  const ports = useNightPorts();
   return (
     <DemoPage night>
       <NightContent
