@@ -2,15 +2,13 @@ import type { TextStyle } from 'react-native';
 
 import { font, palette, withAlpha } from '../../common/theme';
 
-/** The green of a quiet night or a day tie. */
-const QUIET_GREEN = '#3DAF6E';
 /** The healing green of the doctor's line and its shields. */
 const HEAL_GREEN = '#55FFBB';
 /** The dusk blue of the shades over the dawn scene. */
-const DUSK_SHADE = '#020212';
+const DUSK_SHADE = palette.nightShade;
 
 export const REVEAL_COLOURS = {
-  quiet: QUIET_GREEN,
+  quiet: palette.readyGreen,
   heal: HEAL_GREEN,
   sceneShade: [withAlpha(palette.background, 55), withAlpha(palette.background, 80)],
   topShade: [withAlpha(DUSK_SHADE, 50), withAlpha(DUSK_SHADE, 47), withAlpha(DUSK_SHADE, 0)],

@@ -1,4 +1,5 @@
 import { palette } from '../../common/palette';
+import { mulberry32 } from '../../../core/random';
 
 /** One confetti piece: its look and its whole flight, sampled once before the burst plays. */
 export interface ConfettiPiece {
@@ -37,18 +38,6 @@ const DRAG = 1.8;
 const STEP_S = 1 / 60;
 /** Pieces stay opaque until this share of the run, then fade out. */
 const FADE_FROM = 0.7;
-
-/** A small seeded generator, so a burst looks the same on every run and in tests. */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function round2(value: number): number {
   return Math.round(value * 100) / 100;

@@ -1,20 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useNavigator, useRouteInfo } from '../../../app/navigation';
 import { resultsArgsOf } from '../../../app/routes/route-extras';
 import { ROUTES } from '../../../app/routes/route-paths';
 import { useAppServices, useLobbyController } from '../../../app/services/providers';
 import { useClock } from '../../common/clock-context';
+import { SnackBar, useTimedNotice } from '../../common/snack-bar';
 import { useStrings } from '../../common/strings';
 import { palette } from '../../common/theme';
 import { useLocalPlayerId } from '../dawn/local-player';
 import { GameOverView } from './game-over-view';
-import { RESULTS_TEXT } from './results-look';
 import { rematchPlayerId } from './results-model';
 import { leaveRoomQuietly, requestRematch, seatBotsForRematch } from './rematch';
-
-const SNACK_MS = 4000;
 
 /** "/game-over": the winner, and the ways back to the room, to the results and home. */
 export function GameOverScreen() {
@@ -25,7 +23,7 @@ export function GameOverScreen() {
   const { network } = useAppServices();
   const profileId = useLocalPlayerId();
   const s = useStrings();
-  const [snack, setSnack] = useState<string | null>(null);
+  const notice = useTimedNotice();
   const shown = useRef(true);
   const busy = useRef(false);
   useEffect(() => {
@@ -34,16 +32,11 @@ export function GameOverScreen() {
       shown.current = false;
     };
   }, []);
-  useEffect(() => {
-    if (snack === null) return undefined;
-    const timer = clock.setTimeout(() => setSnack(null), SNACK_MS);
-    return () => clock.clear(timer);
-  }, [clock, snack]);
 
   const playAgain = () => {
     const playerId = rematchPlayerId(args.currentPlayerId, profileId);
     if (playerId === null) {
-      setSnack(s.pick('Не удалось определить профиль игрока', 'Could not identify player profile'));
+      notice.show(s.pick('Не удалось определить профиль игрока', 'Could not identify player profile'));
       return;
     }
     if (busy.current) return;
@@ -67,27 +60,11 @@ export function GameOverScreen() {
           navigator.go(ROUTES.home);
         }}
       />
-      {snack === null ? null : (
-        <View testID="gameOverSnack" style={styles.snack} pointerEvents="none">
-          <Text style={RESULTS_TEXT.empty}>{snack}</Text>
-        </View>
-      )}
+      <SnackBar message={notice.message} tone="alert" testID="gameOverSnack" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background },
-  snack: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 32,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: palette.surface,
-    borderWidth: 1,
-    borderColor: palette.accentRed,
-  },
 });

@@ -4,7 +4,7 @@ import type { RoleType } from '../../../game/model';
 import { font, palette } from '../../common/theme';
 
 /** The civilians' green of the banner, the confetti and the alive chip. */
-const CIVILIAN_GREEN = '#3DAF6E';
+const CIVILIAN_GREEN = palette.readyGreen;
 
 export interface WinnerLook {
   readonly accent: string;
@@ -22,7 +22,7 @@ export const WINNER_COLOURS: Readonly<Record<'mafia' | 'civilians', WinnerLook>>
   civilians: {
     accent: CIVILIAN_GREEN,
     secondAccent: CIVILIAN_GREEN,
-    confetti: [palette.gold, '#FFD98A', CIVILIAN_GREEN, palette.white],
+    confetti: [palette.gold, palette.goldLight, CIVILIAN_GREEN, palette.white],
   },
 };
 
@@ -30,8 +30,8 @@ export const WINNER_COLOURS: Readonly<Record<'mafia' | 'civilians', WinnerLook>>
 export const ROLE_COLOURS: Readonly<Record<RoleType | 'none', string>> = {
   mafia: palette.accentRed,
   civilian: '#2563A0',
-  doctor: '#1E8C52',
-  detective: '#B8860B',
+  doctor: palette.doctorGreen,
+  detective: palette.detectiveGold,
   maniac: palette.accentRedLight,
   none: palette.textMuted,
 };

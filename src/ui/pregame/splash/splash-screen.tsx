@@ -8,7 +8,7 @@ import {
   useSessionController,
 } from '../../../app/services/providers';
 import { useStrings } from '../../common/strings';
-import { useTimedNotice } from '../shared/timed-notice';
+import { useTimedNotice } from '../../common/snack-bar';
 import { SplashFlow } from './splash-flow';
 import { SplashView } from './splash-view';
 

@@ -6,7 +6,7 @@ import { APP_ICON } from '../../common/images';
 import { CURVES, NATIVE_DRIVER } from '../../common/motion';
 import { palette, withAlpha } from '../../common/palette';
 import { Spinner } from '../../common/spinner';
-import { SnackNotice } from '../shared/timed-notice';
+import { SnackBar } from '../../common/snack-bar';
 import { PREGAME_TEXT, SCREEN_ROOT } from '../shared/text-styles';
 
 /** The fade of the title column. */
@@ -46,7 +46,7 @@ export function SplashView({ subtitle, error }: SplashViewProps) {
           <Spinner size={28} colour={palette.gold} strokeWidth={2} testID="splashProgress" />
         </View>
       </Animated.View>
-      <SnackNotice message={error} tone="error" testID="splashError" />
+      <SnackBar message={error} tone="error" testID="splashError" />
     </View>
   );
 }
