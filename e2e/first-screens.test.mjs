@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startBrowser } from './support.mjs';
+import { startBrowser, watchPage } from './support.mjs';
 
 const START = new Date('2026-03-01T10:00:00Z').getTime();
 const KEYS = {
@@ -36,11 +36,7 @@ async function openApp({ locale = 'ru-RU', seed = null, path = '/' } = {}) {
     }, seed);
   }
   const page = await context.newPage();
-  const problems = [];
-  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console.error: ${message.text()}`);
-  });
+  const problems = watchPage(page);
   await page.clock.install({ time: START });
   await page.clock.pauseAt(START + 1000);
   await page.goto(app.url + path, { waitUntil: 'load' });

@@ -1,6 +1,7 @@
 // A game against bots in one browser page, up to the first dawn: the set-up and the steps the
 // night tests and the night screenshots share. Randomness is seeded per page (crypto and
 // Math.random), so a seed always deals the same roles to the same seats.
+import { watchPage } from './support.mjs';
 
 const START = new Date('2026-03-01T21:00:00Z').getTime();
 
@@ -46,11 +47,7 @@ export async function openNightPage(browser, url, { seed = 1, locale = 'en-US', 
     { me: ME, seed, flags },
   );
   const page = await context.newPage();
-  const problems = [];
-  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console.error: ${message.text()}`);
-  });
+  const problems = watchPage(page);
   await page.clock.install({ time: START });
   await page.goto(`${url}/lobby`, { waitUntil: 'load' });
   return { page, context, problems };

@@ -67,6 +67,17 @@ export async function seedFlags(context, flags) {
   }, flags);
 }
 
+/** Collects the page's errors and console errors; `onConsole` also sees every console message. */
+export function watchPage(page, onConsole) {
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    onConsole?.(message);
+    if (message.type() === 'error') problems.push(`console.error: ${message.text()}`);
+  });
+  return problems;
+}
+
 /**
  * Opens a page that records every page error and console error (and, in `messages`, every console
  * line). Options: `flags` (see seedFlags), `beforeLoad(page, context)` to install page.clock or
@@ -76,13 +87,8 @@ export async function openPage(browser, url, options = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (options.flags) await seedFlags(context, options.flags);
   const page = await context.newPage();
-  const problems = [];
   const messages = [];
-  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    messages.push(message.text());
-    if (message.type() === 'error') problems.push(`console.error: ${message.text()}`);
-  });
+  const problems = watchPage(page, (message) => messages.push(message.text()));
   if (options.beforeLoad) await options.beforeLoad(page, context);
   await page.goto(url, { waitUntil: 'load' });
   return { page, problems, messages, context };

@@ -2,6 +2,8 @@
 // timers on Playwright's clock. Shared by the whole-game tests.
 import { mkdirSync } from 'node:fs';
 
+import { watchPage } from './support.mjs';
+
 export const START = new Date('2026-03-01T10:00:00Z').getTime();
 
 export const SHOTS = '/tmp/whole-game';
@@ -43,13 +45,8 @@ export async function openPhone(browser, url, { name, id, avatarIndex = 2, path 
     { profile: { id, name, avatarIndex } },
   );
   const page = await context.newPage();
-  const problems = [];
   const messages = [];
-  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    messages.push({ text: message.text(), at: Date.now() });
-    if (message.type() === 'error') problems.push(`console.error: ${message.text()}`);
-  });
+  const problems = watchPage(page, (message) => messages.push({ text: message.text(), at: Date.now() }));
   await page.clock.install({ time: START });
   await page.clock.pauseAt(START + 1000);
   await page.goto(url + path, { waitUntil: 'load' });
