@@ -14,6 +14,11 @@ export function AppServicesProvider({ services, children }: { services: AppServi
   return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
 }
 
+/** The services of the nearest scope, or null where none is provided (component previews). */
+export function useOptionalAppServices(): AppServices | null {
+  return useContext(ServicesContext);
+}
+
 /** The services of the nearest scope (the app's, a test's or a demo entry's). */
 export function useAppServices(): AppServices {
   const services = useContext(ServicesContext);
