@@ -12,10 +12,12 @@ import {
   palette,
   withAlpha,
 } from '../../common';
-import { GradientText } from './gradient-text';
+import { GradientText, type TextGradient } from '../../common/gradient-text';
 import { TopGlow } from './glow';
 import type { ReadyRow } from './role-reveal-model';
 import type { RoleRevealTexts } from './role-texts';
+
+const COUNT_GRADIENT: TextGradient = { colours: [palette.gold, palette.goldLight], direction: 'horizontal' };
 
 export interface ReadyWaitViewProps {
   readonly rows: readonly ReadyRow[];
@@ -137,7 +139,7 @@ export function ReadyWaitView({ rows, readyCount, total, progress, texts }: Read
           testID="readyWaitCount"
           text={`${readyCount} / ${total}`}
           style={styles.count}
-          colours={[palette.gold, palette.goldLight]}
+          gradient={COUNT_GRADIENT}
         />
         <View style={{ height: 4 }} />
         <Text style={styles.readyWord}>{texts.readyWord}</Text>

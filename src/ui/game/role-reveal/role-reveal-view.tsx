@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { RoleDescriptor } from '../../../game/model';
 import { CardBack, FlipCard, PrimaryButton, font, palette, type CardRoleFace } from '../../common';
-import { GradientText } from './gradient-text';
+import { GradientText } from '../../common/gradient-text';
 import { TopGlow } from './glow';
 import type { RoleRevealTexts } from './role-texts';
 
@@ -40,12 +40,7 @@ export function RoleRevealView({ name, role, onReady, texts }: RoleRevealViewPro
       <View style={{ height: tall ? 36 : 16 }} />
       <Text style={styles.caption}>{texts.yourRole}</Text>
       <View style={{ height: 10 }} />
-      <GradientText
-        testID="roleRevealName"
-        text={name ?? '...'}
-        style={styles.name}
-        colours={[palette.gold, palette.goldLight, palette.gold]}
-      />
+      <GradientText testID="roleRevealName" text={name ?? '...'} style={styles.name} />
       <View style={styles.flex} />
       <View style={styles.cardBox}>
         {role === null ? (
