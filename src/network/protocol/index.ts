@@ -4,3 +4,4 @@ export * from './records';
 export * from './messages';
 export * from './status-events';
 export * from './client-messages';
+export * from './join-refusal';

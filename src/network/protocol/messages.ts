@@ -30,6 +30,7 @@ export const HOST_ONLY_TYPES: ReadonlySet<string> = new Set([
   'host_disconnected',
   'all_mafia_voted',
   'resume_game',
+  'join_refused',
 ]);
 
 /** Status events the network layer puts on its own phone's stream; never valid on the wire. */
