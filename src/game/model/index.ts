@@ -5,6 +5,7 @@ export * from './game-state';
 export * from './game-settings';
 export * from './decode-failure';
 export * from './player-json';
+export * from './player-name';
 export * from './game-state-json';
 export {
   CIVILIAN_ROLE,

@@ -1,4 +1,5 @@
 import { err, ok, type Result } from '../../core/result';
+import { checkPlayerName, PLAYER_NAME_MAX_LENGTH, type PlayerNameProblem } from '../../game/model/player-name';
 import { networkConfig } from './config';
 import { isJsonObject, textOf, type JsonObject, type JsonValue } from './json';
 import {
@@ -12,7 +13,7 @@ import { networkPlayerFromJson, type NetworkPlayer } from './records';
 
 /**
  * A message from a client, parsed once at the host's edge. `payload` is the decoded payload map
- * kept whole, so extra fields still reach the host stream.
+ * kept whole (nested at most MAX_JSON_DEPTH deep); a joiner's `player` holds only the player keys.
  */
 export type ClientMessage =
   | { readonly type: 'player_join'; readonly player: NetworkPlayer; readonly payload: JsonObject }
@@ -50,6 +51,7 @@ export type DropReason =
   | 'local_event_type'
   | 'bad_payload'
   | 'invalid_player'
+  | 'invalid_name'
   | 'not_joined'
   | 'sender_mismatch'
   | 'already_bound'
@@ -79,17 +81,40 @@ export function messageTypeOf(map: JsonObject): string | null {
 const isText = (v: JsonValue | undefined): v is string => typeof v === 'string';
 const isOptionalInteger = (v: JsonValue | undefined): boolean => v === undefined || Number.isInteger(v);
 
-function validatePlayer(payload: JsonObject): string | null {
+const NAME_PROBLEMS: Record<PlayerNameProblem, string> = {
+  empty: 'name is empty',
+  too_long: `name longer than ${PLAYER_NAME_MAX_LENGTH} characters`,
+  control_character: 'name holds a control character',
+};
+
+// the other keys of a player record: absent or null, or of their own kind
+const FIELD_KINDS: readonly (readonly [string, (v: JsonValue) => boolean, string])[] = [
+  ['roleType', isText, 'text'],
+  ['status', isText, 'text'],
+  ['isHost', (v) => typeof v === 'boolean', 'a truth value'],
+  ['isConnected', (v) => typeof v === 'boolean', 'a truth value'],
+  ['voteTarget', (v) => Number.isInteger(v), 'an integer'],
+];
+
+/** The joiner's record with only the player keys and its name trimmed, or why it is refused. */
+function readJoiner(payload: JsonObject): Result<Refusal, NetworkPlayer> {
+  const invalid = (detail: string) => refuse('invalid_player', 'player_join', detail);
   const { id, name, avatarIndex } = payload;
-  if (!isText(id) || id.trim() === '') return 'id must be non-empty text';
-  if (id.length > networkConfig.maxPlayerIdLength) return `id longer than ${networkConfig.maxPlayerIdLength}`;
-  if (!isText(name)) return 'name must be text';
+  if (!isText(id) || id.trim() === '') return invalid('id must be non-empty text');
+  if (id.length > networkConfig.maxPlayerIdLength) return invalid(`id longer than ${networkConfig.maxPlayerIdLength}`);
+  if (!isText(name)) return invalid('name must be text');
   if (
     avatarIndex !== undefined &&
     !(Number.isInteger(avatarIndex) && Number(avatarIndex) >= 0 && Number(avatarIndex) <= 23)
   )
-    return 'avatarIndex must be an integer 0-23';
-  return null;
+    return invalid('avatarIndex must be an integer 0-23');
+  for (const [key, isKind, kind] of FIELD_KINDS) {
+    const value = payload[key];
+    if (value !== undefined && value !== null && !isKind(value)) return invalid(`${key} must be ${kind}`);
+  }
+  const checked = checkPlayerName(name);
+  if (!checked.ok) return refuse('invalid_name', 'player_join', NAME_PROBLEMS[checked.error]);
+  return ok(networkPlayerFromJson({ ...payload, name: checked.value }));
 }
 
 /** Checks shape and type of a decoded client message; says nothing yet about who sent it. */
@@ -112,9 +137,9 @@ export function parseClientMessage(map: JsonObject): Result<Refusal, ClientMessa
   if (!isJsonObject(payload)) return refuse('bad_payload', type, 'payload must be an object');
   switch (known) {
     case 'player_join': {
-      const problem = validatePlayer(payload);
-      if (problem) return refuse('invalid_player', type, problem);
-      return ok({ type: known, player: networkPlayerFromJson(payload), payload });
+      const player = readJoiner(payload);
+      if (!player.ok) return player;
+      return ok({ type: known, player: player.value, payload });
     }
     case 'lobby_rematch':
     case 'player_ready': {

@@ -2,7 +2,19 @@ import type { JsonObject, JsonValue } from './json';
 import { textOf } from './json';
 import { networkConfig } from './config';
 
-/** A player as the network layer sees it; `attributes` starts with id and name and keeps every other field. */
+/** The keys of a player record; a peer's other keys are dropped, so no stray value rides along in every list. */
+export const PLAYER_KEYS: readonly string[] = [
+  'id',
+  'name',
+  'avatarIndex',
+  'roleType',
+  'status',
+  'isHost',
+  'isConnected',
+  'voteTarget',
+];
+
+/** A player as the network layer sees it; `attributes` starts with id and name and keeps the other player keys. */
 export interface NetworkPlayer {
   readonly id: string;
   readonly name: string;
@@ -13,8 +25,9 @@ export function networkPlayerFromJson(map: JsonObject): NetworkPlayer {
   const id = textOf(map['id']);
   const name = textOf(map['name']);
   const attributes: Record<string, JsonValue> = { id, name };
-  for (const [key, value] of Object.entries(map)) {
-    if (key !== 'id' && key !== 'name') attributes[key] = value;
+  for (const key of PLAYER_KEYS) {
+    const value = map[key];
+    if (key !== 'id' && key !== 'name' && value !== undefined) attributes[key] = value;
   }
   return { id, name, attributes };
 }
