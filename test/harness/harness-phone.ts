@@ -8,7 +8,7 @@ import { GameStateStore } from '../../src/game/rules';
 import { GameSessionController } from '../../src/game/session/session-controller';
 import type { GameScreenState } from '../../src/game/session/screen-states';
 import type { InMemoryDnsSdNetwork } from '../../src/network/discovery/in-memory-dns-sd';
-import { networkConfig } from '../../src/network/protocol/config';
+import { loopbackConfig } from '../network/loopback-config';
 import { fixedLocalAddresses } from '../../src/network/service/local-address';
 import { NetworkService } from '../../src/network/service/network-service';
 import {
@@ -114,7 +114,7 @@ export class HarnessPhone {
       listenHost: lan.loopbackAddress(n),
       listenPort: port,
       // the room is announced and dialled on the table's port
-      config: { ...networkConfig, port },
+      config: { ...loopbackConfig, port },
     });
     this.store = new GameStateStore();
     this.controller = new GameSessionController({

@@ -11,6 +11,7 @@ import {
 import { createNodeTcpServer } from '../../src/platform/node/tcp-server';
 import { FakeClock } from '../fake-clock';
 import { FakeAnnouncer } from './fake-announcer';
+import { loopbackConfig } from './loopback-config';
 import { WsPeer } from './ws-peer';
 
 /** A host server on 127.0.0.1 (free port) with a fake clock, a fake announcer and a recorded host stream. */
@@ -36,7 +37,7 @@ export async function startTestHost(
     pickLocalAddress: () => '127.0.0.1',
     listenHost: '127.0.0.1',
     listenPort: 0,
-    config: options.config,
+    config: options.config ?? loopbackConfig,
   });
   const room = await server.openRoom(networkPlayerFromJson({ id: 'host', name: 'Host', avatarIndex: 0 }));
   const port = server.port as number;

@@ -13,6 +13,7 @@ import { createNodeClientSocketFactory } from '../../src/platform/node/client-so
 import { createNodeTcpServer } from '../../src/platform/node/tcp-server';
 import type { FakeClock } from '../fake-clock';
 import type { FakeRoomNetwork } from './fake-room-network';
+import { loopbackConfig } from './loopback-config';
 
 /** One phone's network layer on loopback: client connection, election and a host server made on demand. */
 export function makePhone(id: string, clock: FakeClock, rooms: FakeRoomNetwork, jitter: number) {
@@ -39,6 +40,7 @@ export function makePhone(id: string, clock: FakeClock, rooms: FakeRoomNetwork, 
       pickLocalAddress: () => '127.0.0.1',
       listenHost: '127.0.0.1',
       listenPort: 0,
+      config: loopbackConfig,
     }));
   let election: HostElection | null = null;
   const client = new ClientConnection({

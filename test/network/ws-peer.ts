@@ -18,9 +18,10 @@ export class WsPeer {
     socket.on('error', () => {});
   }
 
-  static connect(port: number, host = '127.0.0.1'): Promise<WsPeer> {
+  /** `from` is the loopback address to dial from, as another phone would have its own address. */
+  static connect(port: number, host = '127.0.0.1', from?: string): Promise<WsPeer> {
     return new Promise((resolve, reject) => {
-      const socket = new WebSocket(`ws://${host}:${port}`);
+      const socket = new WebSocket(`ws://${host}:${port}`, from === undefined ? {} : { localAddress: from });
       socket.once('open', () => resolve(new WsPeer(socket)));
       socket.once('error', reject);
     });

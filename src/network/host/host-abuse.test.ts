@@ -178,7 +178,7 @@ describe('host server under a hostile peer', () => {
     seat(id);
     const ann = await host.join('ann');
     const { peer: impostor } = await stranger();
-    impostor.join(id);
+    impostor.join(id, 'Impostor');
     impostor.send('cast_vote', vote(id, 'ann'));
     await host.settle(impostor);
     await host.settle(ann);

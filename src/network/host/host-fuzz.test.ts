@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { clientFrame, RawWebSocketPeer, textFrame } from '../../../test/network/raw-client';
 import { startTestHost } from '../../../test/network/host-harness';
+import { loopbackConfig } from '../../../test/network/loopback-config';
 import { HOST_ONLY_TYPES, LOCAL_EVENT_TYPES, CLIENT_MESSAGE_TYPES, networkConfig } from '../protocol';
 
 /** One thing the hostile client does; `fatal` ones end its connection (it then reconnects). */
@@ -112,7 +113,7 @@ it('survives 10,000 hostile frames from one client and relays every honest vote,
     fc.asyncProperty(fc.array(fuzzItem, { minLength: ITEMS, maxLength: ITEMS }), async (items) => {
       // limits this high let every frame reach the parser; the limits themselves are tested elsewhere
       const host = await startTestHost({
-        config: { ...networkConfig, rateLimitMessages: 1_000_000, refusedFramesBeforeClose: 1_000_000 },
+        config: { ...loopbackConfig, rateLimitMessages: 1_000_000, refusedFramesBeforeClose: 1_000_000 },
       });
       try {
         const good = await host.join('good');

@@ -1,6 +1,7 @@
 import type { Clock, TimerHandle } from '../../core/clock';
 import type { Logger } from '../../core/logger';
 import { uuidV4 } from '../../core/random';
+import { checkPlayerName } from '../../game/model/player-name';
 import type { Failure, Result } from '../../core/result';
 import type { SyncStream } from '../../core/stream';
 import {
@@ -10,16 +11,20 @@ import {
   copyRoom,
   decodeJsonObject,
   encodeMessage,
+  joinRefusedMessage,
   messageTypeOf,
   networkConfig,
   networkPlayerToJson,
   newRoom,
   parseClientMessage,
+  quoted,
   RELAY_TYPES,
   roomIdFromUuid,
+  token,
   type ClientMessage,
   type DropReason,
   type IncomingMessage,
+  type JoinRefusalReason,
   type JsonValue,
   type NetworkConfig,
   type NetworkPlayer,
@@ -28,12 +33,15 @@ import {
   type Refusal,
   type WireMessage,
 } from '../protocol';
+import { AddressGuard } from './address-guard';
 import { ClientRegistry, type ClientSocket } from './client-registry';
 import { HostSeats } from './host-seats';
+import { QuietLog } from './quiet-log';
 import { MessageRateLimiter } from './rate-limiter';
 import { RefusalGuard } from './refusal-guard';
 import { RematchRoster } from './rematch';
 import type { TcpServer } from './tcp-port';
+import { UnjoinedSockets } from './unjoined-sockets';
 import { CLOSE_CODE } from './websocket/frames';
 import { WebSocketListener } from './websocket/listener';
 
@@ -82,6 +90,11 @@ export class HostServer {
   private readonly refusals: RefusalGuard;
   private readonly seats = new HostSeats();
   private readonly rematchRoster = new RematchRoster();
+  private readonly addressGuard: AddressGuard;
+  private readonly unjoined: UnjoinedSockets;
+  private readonly quietLog: QuietLog;
+  /** Remote address of each registered client. */
+  private readonly addresses = new Map<string, string>();
   private listener: WebSocketListener | null = null;
   private lobbyTimer: TimerHandle | null = null;
   private gameTimer: TimerHandle | null = null;
@@ -94,6 +107,25 @@ export class HostServer {
       windowMs: this.config.rateLimitWindowMs,
       linesPerWindow: REFUSAL_LINES_PER_WINDOW,
       refusalsBeforeClose: this.config.refusedFramesBeforeClose,
+    });
+    this.addressGuard = new AddressGuard({
+      connectionsPerSecond: this.config.connectionsPerSecondPerAddress,
+      connectionBurst: this.config.connectionBurstPerAddress,
+      joinsPerWindow: this.config.joinsPerAddress,
+      joinWindowMs: this.config.joinWindowMs,
+    });
+    this.unjoined = new UnjoinedSockets(
+      deps.clock,
+      {
+        timeoutMs: this.config.joinTimeoutMs,
+        perAddress: this.config.maxUnjoinedPerAddress,
+        total: this.config.maxUnjoined,
+      },
+      (clientId, why) => this.closeUnjoined(clientId, why),
+    );
+    this.quietLog = new QuietLog(deps.logger, {
+      windowMs: this.config.addressLogWindowMs,
+      linesPerWindow: this.config.addressLogLinesPerWindow,
     });
   }
 
@@ -133,12 +165,19 @@ export class HostServer {
       this.deps.tcp,
       host,
       port,
-      { clock: this.deps.clock, maxMessageBytes: this.config.maxMessageBytes },
       {
-        connection: (socket) => this.accept(socket),
+        clock: this.deps.clock,
+        maxMessageBytes: this.config.maxMessageBytes,
+        maxPendingPerAddress: this.config.maxUpgradingPerAddress,
+      },
+      {
+        admit: (address) => this.admit(address),
+        connection: (socket) => this.accept(socket, socket.remoteAddress),
         // the refused peer gets a client id of its own, as an accepted one would
-        rejected: (reason) =>
-          this.log.error(`WebSocket upgrade failed for ${(this.deps.newId ?? uuidV4)()}: ${reason}`),
+        rejected: (reason, address) =>
+          this.quiet(address, 'upgrade_failed', () =>
+            this.log.error(`WebSocket upgrade failed for ${(this.deps.newId ?? uuidV4)()}: ${reason}`),
+          ),
       },
     );
     this.log.info(`Host server listening on ${host}:${this.listener.port}`);
@@ -146,6 +185,9 @@ export class HostServer {
 
   /** Creates the room of a new game with the host player and opens it; on any failure nothing stays behind. */
   async openRoom(host: NetworkPlayer): Promise<NetworkRoom> {
+    // the host's own name is held to the rule every joiner is
+    const name = checkPlayerName(host.name);
+    if (!name.ok) throw new Error(`host name refused: ${name.error}`);
     const session = this.deps.session;
     session.me = host;
     session.myId = host.id;
@@ -212,11 +254,13 @@ export class HostServer {
   async stop(): Promise<void> {
     this.cancelRounds();
     this.rematchRoster.reset();
+    this.unjoined.clear();
     try {
       await this.deps.announcer.stop();
     } catch (error) {
       this.log.warning(`mDNS broadcast stop failed: ${String(error)}`);
     }
+    this.addresses.clear();
     for (const socket of this.registry.clearSockets()) {
       try {
         socket.close(CLOSE_CODE.goingAway, 'host stopping');
@@ -290,7 +334,7 @@ export class HostServer {
     }
     this.sendToAll(text);
     this.deps.stream.emit({ type: 'player_kicked', payload: { playerId } });
-    this.log.info(`Player kicked: ${playerId} (clientId=${clientId ?? 'none'})`);
+    this.log.info(`Player kicked: ${token(playerId)} (clientId=${clientId ?? 'none'})`);
     return clientId !== null;
   }
 
@@ -374,10 +418,22 @@ export class HostServer {
 
   // ---- clients -----------------------------------------------------------------------------
 
-  private accept(socket: ClientSocket) {
+  /** A new TCP connection, before its upgrade: within its address's limits, or dropped at once. */
+  private admit(address: string): boolean {
+    const refusal = this.addressGuard.connection(address, this.deps.clock.now());
+    if (refusal === null) return true;
+    this.quiet(address, `refused_${refusal}`, () =>
+      this.log.warning(`network_connection_refused address=${quoted(address)} reason=${refusal}`),
+    );
+    return false;
+  }
+
+  private accept(socket: ClientSocket, address: string) {
     const clientId = (this.deps.newId ?? uuidV4)();
     this.registry.register(clientId, socket, this.deps.clock.now());
+    this.addresses.set(clientId, address);
     this.log.debug(`Client connected: ${clientId}`);
+    this.unjoined.add(clientId, address);
     return {
       message: (text: string) => this.onMessage(clientId, text),
       closed: () => this.disconnect(clientId),
@@ -395,25 +451,63 @@ export class HostServer {
       if (type === null || !CONTROL_TYPES.has(type)) {
         if (!this.limiter.allow(clientId, this.deps.clock.now())) {
           this.refused(clientId, 'rate_limited', () =>
-            this.log.warning(`rate_limit_exceeded client=${clientId} type=${type ?? 'none'}`),
+            this.log.warning(
+              `rate_limit_exceeded client=${clientId} type=${type === null ? 'none' : token(type)}`,
+            ),
           );
           return;
         }
       }
       if (!decoded.ok) {
-        this.dropped(clientId, { reason: 'bad_json', type: null, detail: decoded.error }, () =>
-          this.log.error(`Failed to parse client message: ${decoded.error}`),
+        this.dropped(clientId, { reason: 'bad_json', type: null, detail: quoted(decoded.error) }, () =>
+          this.log.error(`Failed to parse client message: ${quoted(decoded.error)}`),
         );
         return;
       }
       const parsed = parseClientMessage(decoded.value);
-      if (!parsed.ok) return this.dropped(clientId, parsed.error);
+      if (!parsed.ok) {
+        this.dropped(clientId, parsed.error);
+        const { reason, type: refusedType } = parsed.error;
+        if (refusedType === 'player_join' && (reason === 'invalid_name' || reason === 'invalid_player'))
+          this.turnAway(clientId, reason);
+        return;
+      }
       const refusal = checkSender(parsed.value, this.registry.playerOf(clientId), this.deps.session.myId);
       if (refusal) return this.dropped(clientId, refusal);
       this.handle(clientId, parsed.value, text);
     } catch (error) {
-      this.log.error(`Failed to parse client message: ${String(error)}`);
+      this.log.error(`Failed to parse client message: ${quoted(String(error))}`);
     }
+  }
+
+  /** Answers a joiner that has not joined yet with "join_refused" and closes its socket. */
+  private turnAway(clientId: string, reason: JoinRefusalReason): void {
+    if (this.registry.playerOf(clientId) !== null) return;
+    const roomId = this.deps.session.room?.id ?? null;
+    this.sendToOne(clientId, encodeMessage(joinRefusedMessage({ reason, roomId })));
+    const socket = this.registry.socket(clientId);
+    this.disconnect(clientId);
+    socket?.close(CLOSE_CODE.normal, 'join refused');
+  }
+
+  /** A log line a peer causes, within its address's budget. */
+  private quiet(address: string, kind: string, emit: () => void): void {
+    this.quietLog.write(address, kind, this.deps.clock.now(), emit);
+  }
+
+  private quietFor(clientId: string, kind: string, emit: () => void): void {
+    this.quiet(this.addresses.get(clientId) ?? '', kind, emit);
+  }
+
+  /** An upgraded socket that did not join in time, or the oldest one when room is needed. */
+  private closeUnjoined(clientId: string, why: 'join_timeout' | 'too_many_unjoined'): void {
+    const socket = this.registry.socket(clientId);
+    if (!socket) return;
+    this.quietFor(clientId, why, () =>
+      this.log.warning(`network_unjoined_closed client=${clientId} reason=${why}`),
+    );
+    this.disconnect(clientId);
+    socket.close(CLOSE_CODE.policyViolation, why === 'join_timeout' ? 'no join in time' : 'too many sockets');
   }
 
   private dropped(clientId: string, refusal: Refusal, before?: () => void): void {
@@ -431,12 +525,13 @@ export class HostServer {
    */
   private refused(clientId: string, reason: DropReason, logLine: () => void): void {
     const verdict = this.refusals.note(clientId, reason, this.deps.clock.now());
-    if (verdict.summary !== null) this.log.warning(verdict.summary);
-    if (verdict.log) logLine();
+    const { summary: previous } = verdict;
+    if (previous !== null) this.quietFor(clientId, 'refusal_summary', () => this.log.warning(previous));
+    if (verdict.log) this.quietFor(clientId, reason, logLine);
     if (!verdict.close) return;
     const socket = this.registry.socket(clientId);
     const summary = this.refusals.forget(clientId, CLOSE_CODE.policyViolation);
-    if (summary !== null) this.log.warning(summary);
+    if (summary !== null) this.quietFor(clientId, 'refusal_summary', () => this.log.warning(summary));
     this.disconnect(clientId);
     socket?.close(CLOSE_CODE.policyViolation, 'too many refused messages');
   }
@@ -461,9 +556,23 @@ export class HostServer {
         this.log.debug(`request_sync: sent game_state to ${clientId}`);
         return;
       }
-      case 'player_join':
+      case 'player_join': {
+        const address = this.addresses.get(clientId) ?? '';
+        if (!this.addressGuard.join(address, this.deps.clock.now())) {
+          this.quiet(address, 'refused_join_rate', () =>
+            this.log.warning(`network_join_refused address=${quoted(address)} reason=join_rate`),
+          );
+          // a joined socket keeps its seat; only a newcomer is sent away
+          if (this.registry.playerOf(clientId) !== null) return;
+          const socket = this.registry.socket(clientId);
+          this.disconnect(clientId);
+          socket?.close(CLOSE_CODE.policyViolation, 'too many joins');
+          return;
+        }
         this.join(clientId, withoutHostFlag(message.player), message.payload);
+        if (this.registry.playerOf(clientId) !== null) this.unjoined.forget(clientId);
         return;
+      }
       case 'lobby_rematch':
         this.rematch(message.playerId);
         return;
@@ -498,19 +607,30 @@ export class HostServer {
       });
       return;
     }
+    // the list is encoded before anything changes: a join that cannot be listed changes nothing
+    const players = known ? room.players : [...room.players, player];
+    let listText: string;
+    try {
+      listText = encodeMessage({ type: 'player_list', payload: players.map(networkPlayerToJson) });
+    } catch (error) {
+      this.log.error(`Failed to list joining player ${token(player.id)}: ${quoted(String(error))}`);
+      this.turnAway(clientId, 'invalid_player');
+      return;
+    }
     // a rejoin replaces the older socket, so its later time-out cannot remove the returned player
     const older = this.registry.clientOf(player.id);
     if (older !== null && older !== clientId) {
       this.forgetClient(older)?.close(CLOSE_REPLACED, 'replaced by a newer connection');
-      this.log.info(`Rejoin of ${player.id}: closed older socket ${older}`);
+      this.log.info(`Rejoin of ${token(player.id)}: closed older socket ${older}`);
     }
     this.registry.bind(clientId, player.id, player.name);
     if (!known) {
-      session.room = copyRoom(room, { players: [...room.players, player] });
+      session.room = copyRoom(room, { players });
       this.rematchRoster.admit(player);
     }
-    this.sendPlayerList();
-    this.deps.stream.emit({ type: 'player_join', payload, senderId: player.id });
+    this.sendToAll(listText);
+    // the stream hears the record as read (known keys, trimmed name), not the peer's whole map
+    this.deps.stream.emit({ type: 'player_join', payload: networkPlayerToJson(player), senderId: player.id });
     const cached = session.cachedGameState;
     if (cached) {
       if (this.gameStartedFlag)
@@ -522,13 +642,15 @@ export class HostServer {
   /** Removes a client from the registry and the limiter; the socket is returned for closing. */
   private forgetClient(clientId: string): ClientSocket | null {
     this.forgetLimits(clientId);
+    this.addresses.delete(clientId);
     return this.registry.remove(clientId)?.socket ?? null;
   }
 
   private forgetLimits(clientId: string): void {
     this.limiter.forget(clientId);
+    this.unjoined.forget(clientId);
     const summary = this.refusals.forget(clientId);
-    if (summary !== null) this.log.warning(summary);
+    if (summary !== null) this.quietFor(clientId, 'refusal_summary', () => this.log.warning(summary));
   }
 
   /** A failure while a client goes (a host stream listener that throws) stays with that client. */
@@ -544,13 +666,19 @@ export class HostServer {
     this.forgetLimits(clientId);
     const removed = this.registry.remove(clientId);
     if (!removed) return;
+    const address = this.addresses.get(clientId) ?? '';
+    this.addresses.delete(clientId);
     const playerId = removed.playerId;
     const name = playerId === null ? undefined : this.registry.nameOf(playerId);
-    this.log.warning(`Client disconnected: ${clientId} (player=${name ?? 'none'})`);
     if (playerId === null || name === undefined) {
+      // sockets that never joined come and go in floods: their lines count against the address
+      this.quiet(address, 'unjoined_disconnect', () =>
+        this.log.warning(`Client disconnected: ${clientId} (player=none)`),
+      );
       this.deps.stream.emit(clientDisconnected(clientId));
       return;
     }
+    this.log.warning(`Client disconnected: ${clientId} (player=${quoted(name)})`);
     this.removePlayers(new Set([playerId]));
     const left: WireMessage = { type: 'player_left', payload: { playerId, playerName: name } };
     this.sendToAll(encodeMessage(left));
@@ -598,6 +726,7 @@ export class HostServer {
 
   private pingTick(round: Round): void {
     const now = this.deps.clock.now();
+    this.quietLog.flush(now);
     for (const clientId of this.registry.clientIds()) {
       const last = this.registry.lastPong(clientId) ?? now;
       if (now - last <= round.timeoutMs) continue;

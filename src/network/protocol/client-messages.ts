@@ -1,7 +1,12 @@
 import { err, ok, type Result } from '../../core/result';
-import { checkPlayerName, PLAYER_NAME_MAX_LENGTH, type PlayerNameProblem } from '../../game/model/player-name';
+import {
+  checkPlayerName,
+  PLAYER_NAME_MAX_LENGTH,
+  type PlayerNameProblem,
+} from '../../game/model/player-name';
 import { networkConfig } from './config';
 import { isJsonObject, textOf, type JsonObject, type JsonValue } from './json';
+import { token } from './log-text';
 import {
   CLIENT_MESSAGE_TYPES,
   HOST_ONLY_TYPES,
@@ -101,7 +106,8 @@ function readJoiner(payload: JsonObject): Result<Refusal, NetworkPlayer> {
   const invalid = (detail: string) => refuse('invalid_player', 'player_join', detail);
   const { id, name, avatarIndex } = payload;
   if (!isText(id) || id.trim() === '') return invalid('id must be non-empty text');
-  if (id.length > networkConfig.maxPlayerIdLength) return invalid(`id longer than ${networkConfig.maxPlayerIdLength}`);
+  if (id.length > networkConfig.maxPlayerIdLength)
+    return invalid(`id longer than ${networkConfig.maxPlayerIdLength}`);
   if (!isText(name)) return invalid('name must be text');
   if (
     avatarIndex !== undefined &&
@@ -199,7 +205,7 @@ export function checkSender(
       return {
         reason: 'already_bound',
         type: message.type,
-        detail: `socket already joined as ${boundPlayerId}`,
+        detail: `socket already joined as ${token(boundPlayerId)}`,
       };
     return null;
   }
@@ -213,7 +219,7 @@ export function checkSender(
     return {
       reason: 'sender_mismatch',
       type: message.type,
-      detail: `names ${claimed}, socket is ${boundPlayerId}`,
+      detail: `names ${token(claimed)}, socket is ${token(boundPlayerId)}`,
     };
   return null;
 }

@@ -25,6 +25,22 @@ export interface NetworkConfig {
   readonly maxPlayers: number;
   /** Longest accepted player id, in characters. */
   readonly maxPlayerIdLength: number;
+  /** New connections per remote address: a token bucket refilled at this rate, holding the burst. */
+  readonly connectionsPerSecondPerAddress: number;
+  readonly connectionBurstPerAddress: number;
+  /** Joins per remote address within the join window; past it the address is refused at the upgrade. */
+  readonly joinsPerAddress: number;
+  readonly joinWindowMs: number;
+  /** Connections of one address still upgrading at a time. */
+  readonly maxUpgradingPerAddress: number;
+  /** An upgraded socket that has not joined by then is closed. */
+  readonly joinTimeoutMs: number;
+  /** Upgraded sockets not yet joined, per remote address and in total; the oldest go first. */
+  readonly maxUnjoinedPerAddress: number;
+  readonly maxUnjoined: number;
+  /** Log lines that peers cause, per remote address and window; the rest go into one summary. */
+  readonly addressLogLinesPerWindow: number;
+  readonly addressLogWindowMs: number;
 }
 
 export const networkConfig: NetworkConfig = Object.freeze({
@@ -48,4 +64,14 @@ export const networkConfig: NetworkConfig = Object.freeze({
   maxMessageBytes: 64 * 1024,
   maxPlayers: 20,
   maxPlayerIdLength: 64,
+  connectionsPerSecondPerAddress: 10,
+  connectionBurstPerAddress: 20,
+  joinsPerAddress: 5,
+  joinWindowMs: 10_000,
+  maxUpgradingPerAddress: 4,
+  joinTimeoutMs: 10_000,
+  maxUnjoinedPerAddress: 4,
+  maxUnjoined: 32,
+  addressLogLinesPerWindow: 12,
+  addressLogWindowMs: 10_000,
 });

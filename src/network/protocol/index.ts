@@ -5,3 +5,4 @@ export * from './messages';
 export * from './status-events';
 export * from './client-messages';
 export * from './join-refusal';
+export * from './log-text';

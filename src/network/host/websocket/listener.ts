@@ -9,9 +9,13 @@ export interface WebSocketListenerOptions {
   readonly handshakeTimeoutMs?: number;
   readonly closeTimeoutMs?: number;
   readonly maxQueuedBytes?: number;
+  /** Connections of one address still upgrading (or lingering after a refused upgrade) at a time. */
+  readonly maxPendingPerAddress?: number;
 }
 
 export interface WebSocketListenerHandlers {
+  /** A new TCP connection; false drops it at once, before a byte of it is read. */
+  admit?(remoteAddress: string): boolean;
   /** A peer finished the upgrade; returns that socket's callbacks. */
   connection(socket: ServerWebSocket): OpenSocketHandlers;
   /** A peer's upgrade request was refused or never finished. */
@@ -51,13 +55,38 @@ export class WebSocketListener {
       closeTimeoutMs: options.closeTimeoutMs ?? 2000,
       maxQueuedBytes: options.maxQueuedBytes ?? 1024 * 1024,
     };
+    const maxPending = options.maxPendingPerAddress ?? Infinity;
     let listener: WebSocketListener | null = null;
     const live = { connections: 0 };
+    const pending = new Map<string, number>();
+    const settle = (address: string) => {
+      const left = (pending.get(address) ?? 1) - 1;
+      if (left > 0) pending.set(address, left);
+      else pending.delete(address);
+    };
     const tcpListener = await tcp.listen(host, port, (connection) => {
       const remoteAddress = connection.remoteAddress;
+      // a peer that opens connections it never upgrades holds descriptors: it gets only a few
+      if ((pending.get(remoteAddress) ?? 0) >= maxPending) {
+        connection.destroy();
+        handlers.rejected('too many connections still upgrading', remoteAddress);
+        return;
+      }
+      if (handlers.admit && !handlers.admit(remoteAddress)) {
+        connection.destroy();
+        return;
+      }
       live.connections++;
+      pending.set(remoteAddress, (pending.get(remoteAddress) ?? 0) + 1);
+      let settled = false;
+      const settleOnce = () => {
+        if (settled) return;
+        settled = true;
+        settle(remoteAddress);
+      };
       const socket = new ServerWebSocket(connection, socketOptions, {
         open: (opened) => {
+          settleOnce();
           listener?.sockets.add(opened);
           const inner = handlers.connection(opened);
           return {
@@ -69,7 +98,10 @@ export class WebSocketListener {
           };
         },
         rejected: (reason) => handlers.rejected(reason, remoteAddress),
-        released: () => live.connections--,
+        released: () => {
+          settleOnce();
+          live.connections--;
+        },
       });
       void socket;
     });
