@@ -446,7 +446,7 @@ export class HostServer {
     try {
       const decoded = decodeJsonObject(text);
       const type = decoded.ok ? messageTypeOf(decoded.value) : null;
-      this.log.debug(`Host received from ${clientId}: ${type ?? 'none'}`);
+      this.log.debug(`Host received from ${clientId}: ${type === null ? 'none' : token(type)}`);
       // every frame but keep-alives counts, malformed ones and sync requests included
       if (type === null || !CONTROL_TYPES.has(type)) {
         if (!this.limiter.allow(clientId, this.deps.clock.now())) {
@@ -514,7 +514,7 @@ export class HostServer {
     this.refused(clientId, refusal.reason, () => {
       before?.();
       this.log.warning(
-        `network_msg_dropped client=${clientId} type=${refusal.type ?? 'none'} reason=${refusal.reason} (${refusal.detail})`,
+        `network_msg_dropped client=${clientId} type=${refusal.type === null ? 'none' : token(refusal.type)} reason=${refusal.reason} (${refusal.detail})`,
       );
     });
   }
