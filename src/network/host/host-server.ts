@@ -422,8 +422,12 @@ export class HostServer {
   private admit(address: string): boolean {
     const refusal = this.addressGuard.connection(address, this.deps.clock.now());
     if (refusal === null) return true;
-    this.quiet(address, `refused_${refusal}`, () =>
-      this.log.warning(`network_connection_refused address=${quoted(address)} reason=${refusal}`),
+    // one line per address and window; the summary counts the rest
+    this.quiet(
+      address,
+      `refused_${refusal}`,
+      () => this.log.warning(`network_connection_refused address=${quoted(address)} reason=${refusal}`),
+      1,
     );
     return false;
   }
@@ -490,9 +494,9 @@ export class HostServer {
     socket?.close(CLOSE_CODE.normal, 'join refused');
   }
 
-  /** A log line a peer causes, within its address's budget. */
-  private quiet(address: string, kind: string, emit: () => void): void {
-    this.quietLog.write(address, kind, this.deps.clock.now(), emit);
+  /** A log line a peer causes, within its address's budget (and `ofKind` lines of its kind). */
+  private quiet(address: string, kind: string, emit: () => void, ofKind?: number): void {
+    this.quietLog.write(address, kind, this.deps.clock.now(), emit, ofKind);
   }
 
   private quietFor(clientId: string, kind: string, emit: () => void): void {
@@ -559,8 +563,11 @@ export class HostServer {
       case 'player_join': {
         const address = this.addresses.get(clientId) ?? '';
         if (!this.addressGuard.join(address, this.deps.clock.now())) {
-          this.quiet(address, 'refused_join_rate', () =>
-            this.log.warning(`network_join_refused address=${quoted(address)} reason=join_rate`),
+          this.quiet(
+            address,
+            'refused_join_rate',
+            () => this.log.warning(`network_join_refused address=${quoted(address)} reason=join_rate`),
+            1,
           );
           // a joined socket keeps its seat; only a newcomer is sent away
           if (this.registry.playerOf(clientId) !== null) return;

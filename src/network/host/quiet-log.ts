@@ -10,6 +10,7 @@ export interface QuietLogOptions {
 interface Window {
   readonly start: number;
   logged: number;
+  readonly loggedOfKind: Map<string, number>;
   readonly unlogged: Map<string, number>;
 }
 
@@ -26,19 +27,24 @@ export class QuietLog {
     private readonly options: QuietLogOptions,
   ) {}
 
-  /** Logs (`emit`) while the address has lines left in this window; `kind` names it in the summary. */
-  write(address: string, kind: string, now: number, emit: () => void): void {
+  /**
+   * Logs (`emit`) while the address has lines left in this window, and at most `ofKind` of this
+   * kind; `kind` names it in the summary.
+   */
+  write(address: string, kind: string, now: number, emit: () => void, ofKind = Infinity): void {
     let window = this.windows.get(address);
     if (window && now - window.start >= this.options.windowMs) {
       this.summarise(address, window);
       window = undefined;
     }
     if (!window) {
-      window = { start: now, logged: 0, unlogged: new Map() };
+      window = { start: now, logged: 0, loggedOfKind: new Map(), unlogged: new Map() };
       this.windows.set(address, window);
     }
-    if (window.logged < this.options.linesPerWindow) {
+    const ofThisKind = window.loggedOfKind.get(kind) ?? 0;
+    if (window.logged < this.options.linesPerWindow && ofThisKind < ofKind) {
       window.logged++;
+      window.loggedOfKind.set(kind, ofThisKind + 1);
       emit();
     } else window.unlogged.set(kind, (window.unlogged.get(kind) ?? 0) + 1);
   }
