@@ -157,3 +157,17 @@ describe('keys that would replace a prototype', () => {
     expect(player.attributes['avatarIndex']).toBe(2);
   });
 });
+
+describe('nesting depth', () => {
+  const nested = (depth: number) => `${'['.repeat(depth - 1)}${']'.repeat(depth - 1)}`;
+  it.each([
+    [`{"a":${nested(32)}}`, true],
+    [`{"a":${nested(33)}}`, false],
+    [`{"a":"${'['.repeat(100)}"}`, true],
+    // an escaped quote keeps the string open; an escaped backslash does not
+    [String.raw`{"a":"\"${'{'.repeat(100)}"}`, true],
+    [String.raw`{"a":"\\",${'"b":{'.repeat(32)}${'}'.repeat(32)}}`, false],
+  ])('%s decodes: %s', (text, decodes) => {
+    expect(decodeJsonObject(text).ok).toBe(decodes);
+  });
+});
