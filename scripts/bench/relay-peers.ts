@@ -52,9 +52,14 @@ export class DeliveryCounter {
   }
 }
 
-export function connectPlayer(port: number, counter: DeliveryCounter): Promise<WebSocket> {
+/** `from` is the loopback address the player dials from. */
+export function connectPlayer(
+  port: number,
+  counter: DeliveryCounter,
+  from = '127.0.0.1',
+): Promise<WebSocket> {
   return new Promise((resolve, reject) => {
-    const socket = new WebSocket(`ws://127.0.0.1:${port}`, { perMessageDeflate: false });
+    const socket = new WebSocket(`ws://127.0.0.1:${port}`, { perMessageDeflate: false, localAddress: from });
     socket.on('message', (data) => counter.onText(socket, String(data)));
     socket.once('open', () => resolve(socket));
     socket.once('error', reject);
@@ -70,6 +75,9 @@ export interface LoopbackRoom {
   /** Counts votes until a benchmark points it elsewhere. */
   readonly counter: DeliveryCounter;
 }
+
+/** The loopback address player i dials from: each phone has its own, as on a real network. */
+export const playerAddress = (i: number): string => `127.0.1.${i + 1}`;
 
 /** Opens a room on our host server (127.0.0.1, a free port) and joins `count` players to it. */
 export async function openLoopbackRoom(options: {
@@ -98,7 +106,7 @@ export async function openLoopbackRoom(options: {
   const counter = new DeliveryCounter('{"type":"cast_vote"');
   const players: WebSocket[] = [];
   for (let i = 0; i < options.count; i++) {
-    const socket = await connectPlayer(port, counter);
+    const socket = await connectPlayer(port, counter, playerAddress(i));
     socket.send(JSON.stringify({ type: 'player_join', payload: options.player(i) }));
     players.push(socket);
   }

@@ -4,10 +4,11 @@ import { WsPeer } from '../../../test/network/ws-peer';
 import { networkConfig } from '../protocol';
 
 // each phone has an address of its own: the tests dial from several loopback addresses, with the
-// limits the host ships with
+// limits the host ships with; a refused connection is dropped at once unless a test says otherwise
+const shipped = { ...networkConfig, refusedConnectionHoldMs: 0 };
 let host: TestHost;
 beforeEach(async () => {
-  host = await startTestHost({ config: networkConfig });
+  host = await startTestHost({ config: shipped });
 });
 afterEach(async () => {
   await host.close();
@@ -86,14 +87,14 @@ describe('per-address limits', () => {
   });
 });
 
-/** A raw TCP peer from `from` that writes `request` and never hangs up, even after the host's FIN. */
-function lingering(from: string, request: string): Promise<net.Socket> {
+/** A raw TCP peer from `from` that writes `request`; half open, it never hangs up, even after the host's FIN. */
+function lingering(from: string, request: string, halfOpen = true): Promise<net.Socket> {
   return new Promise((resolve, reject) => {
     const socket = net.connect({
       host: '127.0.0.1',
       port: host.port,
       localAddress: from,
-      allowHalfOpen: true,
+      allowHalfOpen: halfOpen,
     });
     socket.on('error', () => {});
     socket.once('error', reject);
@@ -104,7 +105,28 @@ function lingering(from: string, request: string): Promise<net.Socket> {
   });
 }
 
+const upgradeRequest =
+  'GET / HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+  'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n';
+
 describe('sockets that never join', () => {
+  it('holds a refused connection unread for a second before dropping it, four of an address at most', async () => {
+    await host.close();
+    host = await startTestHost({ config: networkConfig });
+    for (let i = 0; i < networkConfig.connectionBurstPerAddress; i++)
+      expect(await admitted('127.0.0.11')).toBe(true);
+    const refused = await Promise.all(
+      Array.from({ length: 6 }, () => lingering('127.0.0.11', upgradeRequest, false)),
+    );
+    await eventually(() => refused.filter((s) => s.closed).length === 2, 'two dropped at once');
+    await host.clock.advanceAsync(networkConfig.refusedConnectionHoldMs - 1);
+    expect(refused.filter((s) => s.closed)).toHaveLength(2);
+    await host.clock.advanceAsync(1);
+    await eventually(() => refused.every((s) => s.closed), 'all dropped');
+    // none of them got as far as an answer to its upgrade
+    expect(refused.map((s) => s.bytesRead)).toEqual([0, 0, 0, 0, 0, 0]);
+  });
+
   it('holds only four connections of an address that never finish an upgrade', async () => {
     const before = host.server.connectionCount;
     const sockets = await Promise.all(

@@ -169,6 +169,7 @@ export class HostServer {
         clock: this.deps.clock,
         maxMessageBytes: this.config.maxMessageBytes,
         maxPendingPerAddress: this.config.maxUpgradingPerAddress,
+        refusedHoldMs: this.config.refusedConnectionHoldMs,
       },
       {
         admit: (address) => this.admit(address),

@@ -31,8 +31,10 @@ export interface NetworkConfig {
   /** Joins per remote address within the join window; past it the address is refused at the upgrade. */
   readonly joinsPerAddress: number;
   readonly joinWindowMs: number;
-  /** Connections of one address still upgrading at a time. */
+  /** Connections of one address still upgrading (or refused and not yet dropped) at a time. */
   readonly maxUpgradingPerAddress: number;
+  /** A connection refused by the per-address limits is dropped after this long, unread. */
+  readonly refusedConnectionHoldMs: number;
   /** An upgraded socket that has not joined by then is closed. */
   readonly joinTimeoutMs: number;
   /** Upgraded sockets not yet joined, per remote address and in total; the oldest go first. */
@@ -69,6 +71,7 @@ export const networkConfig: NetworkConfig = Object.freeze({
   joinsPerAddress: 5,
   joinWindowMs: 10_000,
   maxUpgradingPerAddress: 4,
+  refusedConnectionHoldMs: 1000,
   joinTimeoutMs: 10_000,
   maxUnjoinedPerAddress: 4,
   maxUnjoined: 32,

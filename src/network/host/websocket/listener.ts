@@ -9,8 +9,13 @@ export interface WebSocketListenerOptions {
   readonly handshakeTimeoutMs?: number;
   readonly closeTimeoutMs?: number;
   readonly maxQueuedBytes?: number;
-  /** Connections of one address still upgrading (or lingering after a refused upgrade) at a time. */
+  /** Connections of one address still upgrading, refused or held, at a time. */
   readonly maxPendingPerAddress?: number;
+  /**
+   * A connection that `admit` refuses is dropped after this long, unread: a peer that dials again
+   * the moment it is dropped would otherwise keep the host accepting and dropping without pause.
+   */
+  readonly refusedHoldMs?: number;
 }
 
 export interface WebSocketListenerHandlers {
@@ -25,6 +30,7 @@ export interface WebSocketListenerHandlers {
 /** A listening WebSocket server: the TCP listener plus every socket it opened. */
 export class WebSocketListener {
   private readonly sockets = new Set<ServerWebSocket>();
+  private readonly held = new Set<() => void>();
 
   private constructor(
     private readonly tcpListener: TcpListener,
@@ -56,6 +62,7 @@ export class WebSocketListener {
       maxQueuedBytes: options.maxQueuedBytes ?? 1024 * 1024,
     };
     const maxPending = options.maxPendingPerAddress ?? Infinity;
+    const holdMs = options.refusedHoldMs ?? 0;
     let listener: WebSocketListener | null = null;
     const live = { connections: 0 };
     const pending = new Map<string, number>();
@@ -72,12 +79,26 @@ export class WebSocketListener {
         handlers.rejected('too many connections still upgrading', remoteAddress);
         return;
       }
-      if (handlers.admit && !handlers.admit(remoteAddress)) {
+      const admitted = !handlers.admit || handlers.admit(remoteAddress);
+      if (!admitted && holdMs <= 0) {
         connection.destroy();
         return;
       }
       live.connections++;
       pending.set(remoteAddress, (pending.get(remoteAddress) ?? 0) + 1);
+      if (!admitted) {
+        // never attached, so never read: the peer's bytes wait in the kernel until the drop
+        const drop = () => {
+          options.clock.clear(timer);
+          listener?.held.delete(drop);
+          connection.destroy();
+          settle(remoteAddress);
+          live.connections--;
+        };
+        const timer = options.clock.setTimeout(drop, holdMs);
+        listener?.held.add(drop);
+        return;
+      }
       let settled = false;
       const settleOnce = () => {
         if (settled) return;
@@ -113,6 +134,7 @@ export class WebSocketListener {
   async close(): Promise<void> {
     for (const socket of [...this.sockets]) socket.close(CLOSE_CODE.goingAway, 'server stopping');
     this.sockets.clear();
+    for (const drop of [...this.held]) drop();
     await this.tcpListener.close();
   }
 }
