@@ -8,12 +8,14 @@ import net from 'node:net';
 import { performance } from 'node:perf_hooks';
 
 import { createLogger, type LogSink } from '../../src/core/logger';
-import { measureRelay, openLoopbackRoom, percentile } from './relay-peers';
+import { maskedFrame, measureRelay, openLoopbackRoom, percentile } from './relay-peers';
 
 const PLAYERS = 19;
 const WARMUP = 200;
 const ROUNDS = 4;
 const PER_ROUND = 250;
+/** The log is measured over the reconnecting floods and one this long: longer than a log window. */
+const LOG_FLOOD_MS = 12_000;
 
 type FloodMode = 'one_socket' | 'reconnecting';
 type FloodReport = {
@@ -26,17 +28,6 @@ type ToFlooder = { readonly cmd: 'start'; readonly mode: FloodMode } | { readonl
 type FromFlooder = { readonly kind: 'flooding' } | ({ readonly kind: 'stopped' } & FloodReport);
 
 // ---- the flooder (child process) ----------------------------------------------------------
-
-function maskedFrame(text: string): Buffer {
-  const payload = Buffer.from(text, 'utf8');
-  const key = randomBytes(4);
-  const header =
-    payload.length < 126
-      ? Buffer.from([0x81, 0x80 | payload.length])
-      : Buffer.from([0x81, 0x80 | 126, payload.length >> 8, payload.length & 0xff]);
-  for (let i = 0; i < payload.length; i++) payload[i] = (payload[i] as number) ^ (key[i & 3] as number);
-  return Buffer.concat([header, key, payload]);
-}
 
 /** Choices forged in honest players' names, and sync requests, from a socket that never joined. */
 function floodBlock(): Buffer {
@@ -115,11 +106,19 @@ interface Phase {
   readonly samples: number[];
   connections: number;
   firstSocketMs: number[];
+  logBytes: number;
+  ms: number;
 }
 
 async function main(): Promise<void> {
   let logLines = 0;
-  const countingSink: LogSink = { write: () => void logLines++ };
+  let logBytes = 0;
+  const countingSink: LogSink = {
+    write: (record) => {
+      logLines++;
+      logBytes += Buffer.byteLength(`[${record.level}] ${record.message}\n`);
+    },
+  };
   // a phone's release build logs at info level; the lines are counted, not printed
   const logger = createLogger({ level: 'info', sink: countingSink });
   const { server, port, players, counter } = await openLoopbackRoom({
@@ -131,14 +130,19 @@ async function main(): Promise<void> {
     execArgv: ['--import', 'tsx'],
   });
 
-  const flooded = async (mode: FloodMode, phase: Phase) => {
+  const flooded = async (mode: FloodMode, phase: Phase, holdMs = 0) => {
+    const bytesBefore = logBytes;
+    const startedAt = performance.now();
     const started = nextMessage(flooder);
     flooder.send({ cmd: 'start', mode } satisfies ToFlooder);
     await started;
-    await measureRelay(players, counter, PER_ROUND, phase.samples);
+    await measureRelay(players, counter, PER_ROUND, holdMs > 0 ? null : phase.samples);
+    if (holdMs > 0) await new Promise((resolve) => setTimeout(resolve, holdMs));
     const stopped = nextMessage(flooder);
     flooder.send({ cmd: 'stop' } satisfies ToFlooder);
     const report = await stopped;
+    phase.logBytes += logBytes - bytesBefore;
+    phase.ms += performance.now() - startedAt;
     if (report.kind !== 'stopped') return;
     phase.connections += report.connections;
     if (report.firstSocketMs !== null) phase.firstSocketMs.push(report.firstSocketMs);
@@ -146,8 +150,8 @@ async function main(): Promise<void> {
 
   await measureRelay(players, counter, WARMUP, null);
   const calm: number[] = [];
-  const oneSocket: Phase = { samples: [], connections: 0, firstSocketMs: [] };
-  const reconnecting: Phase = { samples: [], connections: 0, firstSocketMs: [] };
+  const oneSocket: Phase = { samples: [], connections: 0, firstSocketMs: [], logBytes: 0, ms: 0 };
+  const reconnecting: Phase = { samples: [], connections: 0, firstSocketMs: [], logBytes: 0, ms: 0 };
   const linesBefore = logLines;
   // alternate, so drift in the machine's load hits all alike
   for (let round = 0; round < ROUNDS; round++) {
@@ -155,6 +159,10 @@ async function main(): Promise<void> {
     await flooded('one_socket', oneSocket);
     await flooded('reconnecting', reconnecting);
   }
+  const logLinesOfRounds = logLines - linesBefore;
+  // the reconnecting flood kept up for a while, as a phone's log would see it
+  await flooded('reconnecting', reconnecting, LOG_FLOOD_MS);
+  const logBytesPerSecond = reconnecting.logBytes / (reconnecting.ms / 1000);
   const calmP99 = percentile(calm, 99);
   const oneP99 = percentile(oneSocket.samples, 99);
   const againP99 = percentile(reconnecting.samples, 99);
@@ -167,7 +175,8 @@ async function main(): Promise<void> {
   console.log(`relay.flood_reconnecting_p99_ms: ${againP99.toFixed(3)}`);
   console.log(`relay.flood_reconnecting_p99_ratio: ${(againP99 / calmP99).toFixed(3)}`);
   console.log(`relay.flood_reconnecting_sockets: ${reconnecting.connections}`);
-  console.log(`relay.flood_log_lines: ${logLines - linesBefore}`);
+  console.log(`relay.flood_log_lines: ${logLinesOfRounds}`);
+  console.log(`relay.flood_log_bytes_per_s: ${logBytesPerSecond.toFixed(0)}`);
   flooder.disconnect();
   for (const p of players) p.terminate();
   await server.stop();

@@ -1,5 +1,6 @@
 // What the relay benchmarks share: our host on loopback with `ws` players, a delivery counter and
 // the timing of one vote from its sender until every player has it.
+import { randomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
 
@@ -18,6 +19,18 @@ import {
   type NetworkSession,
 } from '../../src/network/protocol';
 import { createNodeTcpServer } from '../../src/platform/node/tcp-server';
+
+/** A client's text frame, masked as a client must. */
+export function maskedFrame(text: string): Buffer {
+  const payload = Buffer.from(text, 'utf8');
+  const key = randomBytes(4);
+  const header =
+    payload.length < 126
+      ? Buffer.from([0x81, 0x80 | payload.length])
+      : Buffer.from([0x81, 0x80 | 126, payload.length >> 8, payload.length & 0xff]);
+  for (let i = 0; i < payload.length; i++) payload[i] = (payload[i] as number) ^ (key[i & 3] as number);
+  return Buffer.concat([header, key, payload]);
+}
 
 /** Counts the texts that start with a prefix, across all players, and wakes a waiter at a target. */
 export class DeliveryCounter {
@@ -113,12 +126,16 @@ export async function openLoopbackRoom(options: {
   return { server, session, port, players, counter };
 }
 
-/** Sends votes one after another; each sample is the time until every player has it. */
+/**
+ * Sends votes one after another; each sample is the time until every player has it. `gapMs` paces
+ * them, so that a phase spans seconds of whatever else the host is going through.
+ */
 export async function measureRelay(
   clients: readonly WebSocket[],
   counter: DeliveryCounter,
   samples: number,
   into: number[] | null,
+  gapMs = 0,
 ): Promise<void> {
   const n = clients.length;
   for (let i = 0; i < samples; i++) {
@@ -132,6 +149,7 @@ export async function measureRelay(
     sender.send(text);
     await counter.reach(n);
     into?.push(performance.now() - start);
+    if (gapMs > 0) await new Promise((resolve) => setTimeout(resolve, gapMs));
   }
 }
 
