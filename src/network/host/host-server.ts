@@ -419,7 +419,7 @@ export class HostServer {
 
   // ---- clients -----------------------------------------------------------------------------
 
-  /** A new TCP connection, before its upgrade: within its address's limits, or dropped at once. */
+  /** A new TCP connection, before its upgrade: within its address's limits, or refused (held, then dropped). */
   private admit(address: string): boolean {
     const refusal = this.addressGuard.connection(address, this.deps.clock.now());
     if (refusal === null) return true;
