@@ -7,6 +7,7 @@ import { networkConfig, type NetworkConfig } from '../../src/network/protocol';
  */
 export const loopbackConfig: NetworkConfig = {
   ...networkConfig,
+  refusedFramesPerAddressBeforeClose: 1_000_000,
   connectionsPerSecondPerAddress: 1_000_000,
   connectionBurstPerAddress: 1_000_000,
   joinsPerAddress: 1_000_000,

@@ -110,13 +110,13 @@ const upgradeRequest =
   'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n';
 
 describe('sockets that never join', () => {
-  it('holds a refused connection unread for a second before dropping it, four of an address at most', async () => {
+  it('holds a refused connection unread for a second before dropping it, eight of an address at most', async () => {
     await host.close();
     host = await startTestHost({ config: networkConfig });
     for (let i = 0; i < networkConfig.connectionBurstPerAddress; i++)
       expect(await admitted('127.0.0.11')).toBe(true);
     const refused = await Promise.all(
-      Array.from({ length: 6 }, () => lingering('127.0.0.11', upgradeRequest, false)),
+      Array.from({ length: 10 }, () => lingering('127.0.0.11', upgradeRequest, false)),
     );
     await eventually(() => refused.filter((s) => s.closed).length === 2, 'two dropped at once');
     await host.clock.advanceAsync(networkConfig.refusedConnectionHoldMs - 1);
@@ -124,7 +124,7 @@ describe('sockets that never join', () => {
     await host.clock.advanceAsync(1);
     await eventually(() => refused.every((s) => s.closed), 'all dropped');
     // none of them got as far as an answer to its upgrade
-    expect(refused.map((s) => s.bytesRead)).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(refused.every((s) => s.bytesRead === 0)).toBe(true);
   });
 
   it('holds only four connections of an address that never finish an upgrade', async () => {
@@ -177,8 +177,8 @@ describe('sockets that never join', () => {
   });
 });
 
-describe('log lines under a reconnecting flood', () => {
-  it('stay a few per address and window, with one summary of the rest', async () => {
+describe('a reconnecting flood', () => {
+  it('costs a few log lines per address and window, and a later socket goes at its first refused frame', async () => {
     const before = host.sink.records.length;
     for (let i = 0; i < 15; i++) {
       const peer = await dial('127.0.0.10');
@@ -188,6 +188,11 @@ describe('log lines under a reconnecting flood', () => {
     }
     const lines = host.sink.records.slice(before).filter((r) => r.level !== 'debug');
     expect(lines.length).toBeLessThanOrEqual(networkConfig.addressLogLinesPerWindow);
+    // the address's refusals outlast its sockets: the next one goes at its first refused frame
+    const again = await dial('127.0.0.10');
+    again.send('cast_vote', { voterId: 'ann', targetId: 'x' });
+    await closed(again);
+    expect(again.closeCode).toBe(1008);
 
     await host.clock.advanceAsync(networkConfig.addressLogWindowMs);
     expect(linesAbout('127.0.0.10')).toEqual([

@@ -88,6 +88,8 @@ export class HostServer {
   private readonly registry = new ClientRegistry();
   private readonly limiter: MessageRateLimiter;
   private readonly refusals: RefusalGuard;
+  /** Refusals per remote address: sockets come and go, the address's count stays for the window. */
+  private readonly addressRefusals: RefusalGuard;
   private readonly seats = new HostSeats();
   private readonly rematchRoster = new RematchRoster();
   private readonly addressGuard: AddressGuard;
@@ -107,6 +109,11 @@ export class HostServer {
       windowMs: this.config.rateLimitWindowMs,
       linesPerWindow: REFUSAL_LINES_PER_WINDOW,
       refusalsBeforeClose: this.config.refusedFramesBeforeClose,
+    });
+    this.addressRefusals = new RefusalGuard({
+      windowMs: this.config.rateLimitWindowMs,
+      linesPerWindow: 0,
+      refusalsBeforeClose: this.config.refusedFramesPerAddressBeforeClose,
     });
     this.addressGuard = new AddressGuard({
       connectionsPerSecond: this.config.connectionsPerSecondPerAddress,
@@ -170,6 +177,8 @@ export class HostServer {
         maxMessageBytes: this.config.maxMessageBytes,
         maxPendingPerAddress: this.config.maxUpgradingPerAddress,
         refusedHoldMs: this.config.refusedConnectionHoldMs,
+        maxHeldPerAddress: this.config.maxHeldPerAddress,
+        maxHeld: this.config.maxHeld,
       },
       {
         admit: (address) => this.admit(address),
@@ -529,11 +538,14 @@ export class HostServer {
    * socket that keeps being refused is closed, so a flood costs neither CPU nor log for long.
    */
   private refused(clientId: string, reason: DropReason, logLine: () => void): void {
-    const verdict = this.refusals.note(clientId, reason, this.deps.clock.now());
+    const now = this.deps.clock.now();
+    const verdict = this.refusals.note(clientId, reason, now);
+    // a peer that reconnects to flood again starts where its address left off
+    const ofAddress = this.addressRefusals.note(this.addresses.get(clientId) ?? '', reason, now);
     const { summary: previous } = verdict;
     if (previous !== null) this.quietFor(clientId, 'refusal_summary', () => this.log.warning(previous));
     if (verdict.log) this.quietFor(clientId, reason, logLine);
-    if (!verdict.close) return;
+    if (!verdict.close && !ofAddress.close) return;
     const socket = this.registry.socket(clientId);
     const summary = this.refusals.forget(clientId, CLOSE_CODE.policyViolation);
     if (summary !== null) this.quietFor(clientId, 'refusal_summary', () => this.log.warning(summary));

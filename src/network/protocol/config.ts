@@ -20,6 +20,8 @@ export interface NetworkConfig {
   readonly rateLimitWindowMs: number;
   /** A socket with more refused frames than this within one rate-limit window is closed (1008). */
   readonly refusedFramesBeforeClose: number;
+  /** Past this many refused frames of one address within the window, its sockets are closed at their next one. */
+  readonly refusedFramesPerAddressBeforeClose: number;
   /** Largest WebSocket frame and largest reassembled message, in bytes. */
   readonly maxMessageBytes: number;
   readonly maxPlayers: number;
@@ -31,10 +33,13 @@ export interface NetworkConfig {
   /** Joins per remote address within the join window; past it the address is refused at the upgrade. */
   readonly joinsPerAddress: number;
   readonly joinWindowMs: number;
-  /** Connections of one address still upgrading (or refused and not yet dropped) at a time. */
+  /** Connections of one address still upgrading at a time. */
   readonly maxUpgradingPerAddress: number;
-  /** A connection refused by the per-address limits is dropped after this long, unread. */
+  /** A connection refused by the per-address limits is dropped after this long, unread… */
   readonly refusedConnectionHoldMs: number;
+  /** …with this many held at a time per address and in all; past them it is dropped at once. */
+  readonly maxHeldPerAddress: number;
+  readonly maxHeld: number;
   /** An upgraded socket that has not joined by then is closed. */
   readonly joinTimeoutMs: number;
   /** Upgraded sockets not yet joined, per remote address and in total; the oldest go first. */
@@ -63,6 +68,7 @@ export const networkConfig: NetworkConfig = Object.freeze({
   rateLimitMessages: 10,
   rateLimitWindowMs: 5000,
   refusedFramesBeforeClose: 20,
+  refusedFramesPerAddressBeforeClose: 40,
   maxMessageBytes: 64 * 1024,
   maxPlayers: 20,
   maxPlayerIdLength: 64,
@@ -72,6 +78,8 @@ export const networkConfig: NetworkConfig = Object.freeze({
   joinWindowMs: 10_000,
   maxUpgradingPerAddress: 4,
   refusedConnectionHoldMs: 1000,
+  maxHeldPerAddress: 8,
+  maxHeld: 32,
   joinTimeoutMs: 10_000,
   maxUnjoinedPerAddress: 4,
   maxUnjoined: 32,

@@ -9,13 +9,16 @@ export interface WebSocketListenerOptions {
   readonly handshakeTimeoutMs?: number;
   readonly closeTimeoutMs?: number;
   readonly maxQueuedBytes?: number;
-  /** Connections of one address still upgrading, refused or held, at a time. */
+  /** Connections of one address still upgrading (or lingering after a refused upgrade) at a time. */
   readonly maxPendingPerAddress?: number;
   /**
    * A connection that `admit` refuses is dropped after this long, unread: a peer that dials again
    * the moment it is dropped would otherwise keep the host accepting and dropping without pause.
    */
   readonly refusedHoldMs?: number;
+  /** Refused connections held at a time, per address and in all; past either, dropped at once. */
+  readonly maxHeldPerAddress?: number;
+  readonly maxHeld?: number;
 }
 
 export interface WebSocketListenerHandlers {
@@ -63,14 +66,18 @@ export class WebSocketListener {
     };
     const maxPending = options.maxPendingPerAddress ?? Infinity;
     const holdMs = options.refusedHoldMs ?? 0;
+    const maxHeldPerAddress = options.maxHeldPerAddress ?? Infinity;
+    const maxHeld = options.maxHeld ?? Infinity;
     let listener: WebSocketListener | null = null;
     const live = { connections: 0 };
     const pending = new Map<string, number>();
-    const settle = (address: string) => {
-      const left = (pending.get(address) ?? 1) - 1;
-      if (left > 0) pending.set(address, left);
-      else pending.delete(address);
+    const heldFrom = new Map<string, number>();
+    const add = (counts: Map<string, number>, address: string, delta: number) => {
+      const next = (counts.get(address) ?? 0) + delta;
+      if (next > 0) counts.set(address, next);
+      else counts.delete(address);
     };
+    const settle = (address: string) => add(pending, address, -1);
     const tcpListener = await tcp.listen(host, port, (connection) => {
       const remoteAddress = connection.remoteAddress;
       // a peer that opens connections it never upgrades holds descriptors: it gets only a few
@@ -79,26 +86,31 @@ export class WebSocketListener {
         handlers.rejected('too many connections still upgrading', remoteAddress);
         return;
       }
-      const admitted = !handlers.admit || handlers.admit(remoteAddress);
-      if (!admitted && holdMs <= 0) {
-        connection.destroy();
-        return;
-      }
-      live.connections++;
-      pending.set(remoteAddress, (pending.get(remoteAddress) ?? 0) + 1);
-      if (!admitted) {
+      if (handlers.admit && !handlers.admit(remoteAddress)) {
+        const canHold =
+          holdMs > 0 &&
+          (heldFrom.get(remoteAddress) ?? 0) < maxHeldPerAddress &&
+          (listener?.held.size ?? 0) < maxHeld;
+        if (!canHold) {
+          connection.destroy();
+          return;
+        }
         // never attached, so never read: the peer's bytes wait in the kernel until the drop
+        live.connections++;
+        add(heldFrom, remoteAddress, 1);
         const drop = () => {
           options.clock.clear(timer);
           listener?.held.delete(drop);
           connection.destroy();
-          settle(remoteAddress);
+          add(heldFrom, remoteAddress, -1);
           live.connections--;
         };
         const timer = options.clock.setTimeout(drop, holdMs);
         listener?.held.add(drop);
         return;
       }
+      live.connections++;
+      add(pending, remoteAddress, 1);
       let settled = false;
       const settleOnce = () => {
         if (settled) return;
