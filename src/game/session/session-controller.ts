@@ -57,7 +57,7 @@ export interface GameSessionControllerDeps {
   readonly sessionRecords?: SessionRecordStore;
 }
 
-const EMPTY_PLAYERS_MESSAGE = 'Не удалось начать игру: список игроков пуст.';
+export const EMPTY_PLAYERS_MESSAGE = 'Не удалось начать игру: список игроков пуст.';
 
 /**
  * Runs a game on this phone. On the host it drives the rules; on a client it forwards the

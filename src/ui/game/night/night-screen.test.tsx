@@ -154,8 +154,8 @@ describe('views by role', () => {
       { type: 'nightAction', role: 'detective', targetId: 'p3', fromNetwork: false },
     ]);
     expect(screen.getByTestId('checkResultName')).toHaveTextContent('Player 3');
-    expect(screen.getByText('МИРНЫЙ')).toBeTruthy();
-    expect(screen.queryByText('ДОКТОР')).toBeNull();
+    expect(screen.getByText('CIVILIAN')).toBeTruthy();
+    expect(screen.queryByText('DOCTOR')).toBeNull();
     advance(3000);
     expect(screen.queryByTestId('checkResult')).toBeNull();
     expect(screen.getByText('CHECK COMPLETE')).toBeTruthy();

@@ -19,6 +19,12 @@ export type DemoLobbySetup =
 export const DEMO_CREATE_FAILED_TEXT = 'Не удалось создать комнату. Попробуйте ещё раз.';
 export const DEMO_NO_LOCAL_IP_TEXT = 'Не удалось определить IP-адрес устройства в локальной сети.';
 
+/** The demo's own failure texts in English. */
+export const DEMO_LOBBY_MESSAGES: readonly (readonly [string, string])[] = [
+  [DEMO_CREATE_FAILED_TEXT, 'Could not create the room. Please try again.'],
+  [DEMO_NO_LOCAL_IP_TEXT, "Could not determine the device's IP address on the local network."],
+];
+
 type CreateAnswer = { readonly room: RoomEntry } | { readonly failure: LobbyFailure } | 'never';
 
 function createAnswerOf(setup: DemoLobbySetup): CreateAnswer {

@@ -125,7 +125,7 @@ describe('reactions to lobby states', () => {
     expect(screen.queryByTestId('lobbyNetworkDialog')).toBeNull();
     lobby.enter({ kind: 'LobbyError', message: 'Достигнут лимит 20 игроков', wifi: false });
     expect(screen.getByTestId('lobbySnack')).toBeTruthy();
-    expect(screen.getByTestId('lobbyErrorMessage').props.children).toBe('Достигнут лимит 20 игроков');
+    expect(screen.getByTestId('lobbyErrorMessage').props.children).toBe('The limit of 20 players is reached');
     advance(3999);
     expect(screen.queryByTestId('lobbySnack')).not.toBeNull();
     advance(1);

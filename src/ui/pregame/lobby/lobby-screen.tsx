@@ -12,6 +12,7 @@ import type { Player } from '../../../game/model';
 import type { AppStrings } from '../../../l10n';
 import type { SavedSessionRecord } from '../../../storage/session-record';
 import { InfoDialog, useControllerState, useStrings, useTimedNotice } from '../../common';
+import { shownMessage } from '../../common/message-texts';
 import { goBack } from '../shared/back';
 import { useResultSheet } from './bottom-sheet';
 import { HostQrSheet } from './host-qr-sheet';
@@ -267,7 +268,7 @@ function bodyProps(body: LobbyBody, context: BodyContext): LobbyBodyProps {
     case 'error':
       return {
         kind: 'error',
-        message: body.message,
+        message: shownMessage(body.message, strings),
         retryLabel: strings.pick('ПОВТОРИТЬ', 'RETRY'),
         onRetry: () => send({ type: 'RetryLobby' }),
       };

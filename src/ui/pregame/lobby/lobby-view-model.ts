@@ -4,6 +4,7 @@ import type { LobbyEvent, LobbyState } from '../../../game/lobby/lobby-states';
 import type { RoomEntry } from '../../../game/lobby/room-entry';
 import { DEFAULT_GAME_SETTINGS, type GameSettings, type Player } from '../../../game/model';
 import type { AppStrings } from '../../../l10n';
+import { shownMessage } from '../../common/message-texts';
 import type { SavedSessionRecord } from '../../../storage/session-record';
 
 /** What the body of the lobby shows for a lobby state. */
@@ -180,12 +181,12 @@ export function lobbyReactionOf(
         ? {
             kind: 'dialog',
             title: strings.pick('Сеть', 'Network'),
-            message: `${state.message}\n\n${strings.pick(
+            message: `${shownMessage(state.message, strings)}\n\n${strings.pick(
               'Подключитесь к одной локальной Wi‑Fi сети с другими игроками.',
               'Connect to the same local Wi‑Fi network as other players.',
             )}`,
           }
-        : { kind: 'snack', message: state.message };
+        : { kind: 'snack', message: shownMessage(state.message, strings) };
     case 'LobbyGameStarting':
       return { kind: 'navigate', how: 'push', location: ROUTES.gameStarting, extra: launchArgsOf(state) };
     case 'LobbyJoined':

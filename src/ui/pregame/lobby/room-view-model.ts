@@ -134,8 +134,7 @@ export function roomViewModel(strings: AppStrings, input: RoomViewInput): RoomVi
       mafia: strings.pick('Мафия', 'Mafia'),
       doctor: strings.pick('Доктор', 'Doctor'),
       detective: strings.pick('Детектив', 'Detective'),
-      // one text for both languages
-      qr: 'QR для подключения',
+      qr: strings.pick('QR для подключения', 'QR to join'),
       resume: strings.pick('ВОЗОБНОВИТЬ ИГРУ', 'RESUME GAME'),
     },
     roomTitle: `${strings.pick('Комната: ', 'Room: ')}${input.roomCode}`,

@@ -7,6 +7,7 @@ import {
   useProfileController,
   useSessionController,
 } from '../../../app/services/providers';
+import { shownMessage } from '../../common/message-texts';
 import { useStrings } from '../../common/strings';
 import { useTimedNotice } from '../../common/snack-bar';
 import { SplashFlow } from './splash-flow';
@@ -58,7 +59,7 @@ export function SplashScreen() {
   return (
     <SplashView
       subtitle={strings.pick('Кто скрывается в тени?', 'Who hides in the shadows?')}
-      error={notice.message}
+      error={notice.message === null ? null : shownMessage(notice.message, strings)}
     />
   );
 }
