@@ -24,7 +24,8 @@ export async function readResults(page) {
 }
 
 const DEALT_FOR_EIGHT = { mafia: 2, doctor: 1, detective: 1, civilian: 4 };
-const TITLES = { mafia: 'Мафия', civilian: 'Мирный', doctor: 'Доктор', detective: 'Детектив' };
+// the pages run in English
+const TITLES = { mafia: 'Mafia', civilian: 'Civilian', doctor: 'Doctor', detective: 'Detective' };
 
 /** One row per seated player, the deal of 8, the fates the reveals announced and a winner that fits. */
 export function checkResults(rows, { seated, mafiaWins, reveals, winnerLine, everyRevealSeen = true }) {
