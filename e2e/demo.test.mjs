@@ -40,6 +40,8 @@ async function countSockets(_page, context) {
 async function openCatalogue(options = {}) {
   const opened = await openPage(app.browser, `${app.url}/demo`, {
     flags: FLAG_ON,
+    // the catalogue's own texts as the tests name them
+    locale: 'ru-RU',
     beforeLoad: async (page, context) => {
       await countSockets(page, context);
       await page.clock.install();
@@ -175,16 +177,13 @@ const SAMPLE_NAMES = [
 
 test("in English every entry shows English only, the players' names aside", async () => {
   const { page, problems, context } = await openCatalogue({ locale: 'en-US' });
-  const found = [];
+  const found = russianLines(await page.getByTestId('demoCatalogScreen').innerText()).map(
+    (l) => `list: ${l}`,
+  );
   for (let i = 0; i < ENTRIES; i++) {
     const title = (await page.getByTestId(`demoEntry-${i}`).innerText()).split('\n')[0];
     await openEntry(page, i);
-    // the catalogue's own bar above the screen names the entry; the screen is what is checked
-    const text = await page.evaluate(() => {
-      const shown = document.querySelector('[data-testid="demoEntryPage"]').innerText;
-      const bar = document.querySelector('[data-testid="demoEntryBar"]')?.innerText ?? '';
-      return shown.replace(bar, '');
-    });
+    const text = await page.getByTestId('demoEntryPage').innerText();
     for (const line of russianLines(text, SAMPLE_NAMES)) found.push(`${i} ${title}: ${line}`);
     await backToList(page);
   }

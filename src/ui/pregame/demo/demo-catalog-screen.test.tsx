@@ -38,6 +38,15 @@ async function openEntry(title: string) {
 }
 
 describe('the list', () => {
+  it('reads English in the English interface, every title and subtitle', () => {
+    const app = createFakeAppServices();
+    const navigator = new RecordingNavigator('/demo');
+    render(<DemoCatalogScreen />, { services: app, navigator, route: { path: '/demo' }, language: 'en' });
+    expect(screen.getByText('DEMO CATALOGUE')).toBeTruthy();
+    expect(screen.getByText('64 screens')).toBeTruthy();
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/[\u0400-\u04FF]/);
+  });
+
   it('counts the entries, not the sections', () => {
     renderCatalogue();
     expect(screen.getByText('ДЕМО СТЕНД')).toBeTruthy();
