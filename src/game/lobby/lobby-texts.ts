@@ -1,4 +1,4 @@
-// The lobby's own error texts; shown unchanged in every interface language.
+// The lobby's own error texts, in Russian as they are made and traced; an English screen swaps them.
 export const DISCOVERY_FAILED_TEXT = 'Ошибка поиска комнат';
 export const PLAYER_LIMIT_TEXT = 'Достигнут лимит 20 игроков';
 export const TOO_FEW_PLAYERS_TEXT = 'Недостаточно игроков (минимум 4)';
