@@ -7,6 +7,10 @@ import type { HostQrState } from './host-qr-flow';
 import { HostQrView } from './host-qr-view';
 import { JoinInstructionsSheet } from './join-instructions-sheet';
 
+// animations run on jest's timers and stay put
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 const CYRILLIC = /[\u0400-\u04FF]/;
 
 /** Every text, placeholder and label the rendered tree carries. */
