@@ -49,13 +49,6 @@ export const DETECTIVE_ROLE: DetectiveRole = Object.freeze({
   nightPrompt: 'Кого проверить?',
 });
 
-export const ROLE_DESCRIPTORS: readonly RoleDescriptor[] = [
-  MAFIA_ROLE,
-  CIVILIAN_ROLE,
-  DOCTOR_ROLE,
-  DETECTIVE_ROLE,
-];
-
 /**
  * The descriptor for a role name: the four dealt roles give their own; "maniac" gives the
  * civilian descriptor (it exists as a name only); null or any other text gives null.
