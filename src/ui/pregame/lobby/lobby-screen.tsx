@@ -17,7 +17,14 @@ import { useResultSheet } from './bottom-sheet';
 import { HostQrSheet } from './host-qr-sheet';
 import { JoinInstructionsSheet, SEARCH_RESULT, type JoinInstructionsResult } from './join-instructions-sheet';
 import { LobbyView, type LobbyBodyProps } from './lobby-view';
-import { lobbyBodyOf, lobbyModeOf, lobbyReactionOf, roomRowOf, type LobbyBody } from './lobby-view-model';
+import {
+  lobbyBodyOf,
+  lobbyErrorText,
+  lobbyModeOf,
+  lobbyReactionOf,
+  roomRowOf,
+  type LobbyBody,
+} from './lobby-view-model';
 import { playerTileModel, roomViewModel } from './room-view-model';
 import { useStateReaction } from './use-state-reaction';
 
@@ -267,7 +274,7 @@ function bodyProps(body: LobbyBody, context: BodyContext): LobbyBodyProps {
     case 'error':
       return {
         kind: 'error',
-        message: body.message,
+        message: lobbyErrorText(strings, body.message),
         retryLabel: strings.pick('ПОВТОРИТЬ', 'RETRY'),
         onRetry: () => send({ type: 'RetryLobby' }),
       };
