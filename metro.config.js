@@ -23,6 +23,9 @@ if (platforms.length > 0 && platforms.every((platform) => platform === 'web')) {
 
 const config = getDefaultConfig(__dirname);
 
+// the browser's fonts are WOFF2 (src/ui/common/fonts.web.ts)
+config.resolver.assetExts.push('woff2');
+
 config.transformer.getTransformOptions = async () => ({
   transform: {
     experimentalImportSupport: true,

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { APP_FONTS } from '../ui/common/fonts';
+import { APP_FONTS } from '../ui/common/fonts.web';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -23,8 +23,8 @@ function preloadedFonts(): string[] {
 // would preload a file that no longer exists and leave the real one to the script.
 test('the page preloads each app font at the address the export gives it', () => {
   const exported = Object.keys(APP_FONTS).map((family) => {
-    const bytes = readFileSync(join(ROOT, 'assets', 'fonts', `${family}.ttf`));
-    return `/assets/assets/fonts/${family}.${createHash('md5').update(bytes).digest('hex')}.ttf`;
+    const bytes = readFileSync(join(ROOT, 'assets', 'fonts', `${family}.woff2`));
+    return `/assets/assets/fonts/${family}.${createHash('md5').update(bytes).digest('hex')}.woff2`;
   });
   expect(preloadedFonts().sort()).toEqual(exported.sort());
 });
