@@ -2,6 +2,7 @@
 // unless the build fails. The build's own lines (the asset list, "Using src/app as the root
 // directory for Expo Router", which only says that the folder exists, and the warnings that the
 // Firebase config files are missing, which only phone builds need) are kept back.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 
 import { portFromEnvironment, serveOrExplain } from './serve-dist.mjs';

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro hands out assets through require */
 import type { FontSource } from 'expo-font';
 
 import type { AppFontName } from './fonts';
