@@ -21,7 +21,12 @@ describe('the browser build fills rooms with bots by default', () => {
     ['nothing set', null, undefined, true],
     ['the stored map turns it off', '{"fake_panel_enabled":false}', undefined, false],
     ['the page global turns it off', null, { fake_panel_enabled: false }, false],
-    ['the global wins over the stored map', '{"fake_panel_enabled":false}', { fake_panel_enabled: true }, true],
+    [
+      'the global wins over the stored map',
+      '{"fake_panel_enabled":false}',
+      { fake_panel_enabled: true },
+      true,
+    ],
     ['stored text that is not JSON is ignored', '{oops', undefined, true],
     ['an answer that is not a truth value is ignored', null, { fake_panel_enabled: 'no' }, true],
   ])('%s', (_name, stored, global, expected) => {
