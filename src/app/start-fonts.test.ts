@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { APP_FONTS } from '../ui/common/fonts.web';
+import { APP_FONTS } from '../ui/common/fonts';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -18,6 +18,13 @@ function preloadedFonts(): string[] {
       return /\bhref="([^"]+)"/.exec(tag)?.[1] ?? '';
     });
 }
+
+// The browser build loads the WOFF2 copies (its own font table; Jest cannot load the files themselves).
+test('the browser loads every app font as WOFF2', () => {
+  const webFonts = readFileSync(join(ROOT, 'src', 'ui', 'common', 'fonts.web.ts'), 'utf8');
+  for (const family of Object.keys(APP_FONTS))
+    expect(webFonts).toContain(`${family}: require('../../../assets/fonts/${family}.woff2')`);
+});
 
 // The export names each asset after the MD5 of its bytes; a font file changed without this page
 // would preload a file that no longer exists and leave the real one to the script.
