@@ -160,8 +160,8 @@ export type LobbyReaction =
 export function lobbyErrorText(strings: AppStrings, message: string): string {
   if (message !== DISCOVERY_UNAVAILABLE_TEXT) return message;
   return strings.pick(
-    'Поиск комнат работает только в приложении на телефоне. Чтобы войти в комнату телефона из браузера, откройте на этом сайте ссылку подключения: /join-via-qr?r=КОД_КОМНАТЫ&h=IP_ТЕЛЕФОНА',
-    "Room search needs the phone app. To join a phone's room from a browser, open this site's join link: /join-via-qr?r=ROOM_ID&h=PHONE_IP",
+    'Поиск комнат работает только в приложении на телефоне. Чтобы войти в комнату телефона из браузера, откройте на этом сайте ссылку подключения:\n/join-via-qr?r=КОД&h=IP_ТЕЛЕФОНА',
+    "Room search needs the phone app. To join a phone's room from a browser, open this site's join link:\n/join-via-qr?r=ROOM_ID&h=PHONE_IP",
   );
 }
 
