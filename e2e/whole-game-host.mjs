@@ -12,6 +12,9 @@ const { InMemoryDnsSdNetwork } = await import('../src/network/discovery/in-memor
 const { lobbyNetworkOf } = await import('../src/network/service/network-service-port.ts');
 const { HarnessPhone } = await import('../test/harness/harness-phone.ts');
 const { LoopbackLan } = await import('../test/harness/loopback-lan.ts');
+const { installNodeRandomBytes } = await import('../src/platform/node/random-bytes.ts');
+
+installNodeRandomBytes();
 
 const PORT = 4567;
 // the host's game time runs this many times faster than the wall clock, like the pages' own

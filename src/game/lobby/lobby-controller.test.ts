@@ -1,3 +1,4 @@
+import type { Logger } from '../../core/logger';
 import { err, ok, type Result } from '../../core/result';
 import { FakeClock, flushIo } from '../../../test/fake-clock';
 import { makeGameSettings, makePlayer, type Player } from '../model';
@@ -437,6 +438,24 @@ describe('discovery', () => {
     });
     t.network.failBrowse(new Error('boom'));
     expect(t.lobby.state).toEqual({ kind: 'LobbyError', message: 'Ошибка поиска комнат', wifi: false });
+  });
+
+  it('says a runtime without DNS-SD cannot search, and logs it as no error', async () => {
+    const network = new FakeLobbyNetwork();
+    const logged: string[] = [];
+    const note = (level: string) => (message: string) => void logged.push(`${level}: ${message}`);
+    const levels = ['verbose', 'trace', 'debug', 'info', 'warning', 'error', 'fatal'] as const;
+    const logger = Object.fromEntries(levels.map((level) => [level, note(level)])) as unknown as Logger;
+    const lobby = new LobbyController({
+      network,
+      sessionStore: new MemorySessionStore(),
+      clock: new FakeClock(),
+      logger,
+    });
+    await lobby.add({ type: 'DiscoverRooms' });
+    network.failBrowse({ kind: 'DnsSdException', code: 'unavailable', message: 'no DNS-SD here' });
+    expect(lobby.state).toEqual({ kind: 'LobbyError', message: 'Поиск комнат недоступен', wifi: false });
+    expect(logged.filter((line) => line.startsWith('error'))).toEqual([]);
   });
 });
 

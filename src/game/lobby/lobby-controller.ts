@@ -11,6 +11,8 @@ import type { LobbyFailure, LobbyNetwork, LobbySessionStore } from './lobby-port
 import type { JoinByAddressRequest, LobbyEvent, LobbyState } from './lobby-states';
 import {
   DISCOVERY_FAILED_TEXT,
+  DISCOVERY_UNAVAILABLE_TEXT,
+  isDnsSdUnavailable,
   PLAYER_LIMIT_TEXT,
   RETURN_NETWORK_ERROR_PREFIX,
   RETURN_NOT_CONFIRMED_TEXT,
@@ -239,8 +241,12 @@ export class LobbyController {
         if (showing()) this.emit({ kind: 'LobbyDiscovering', rooms, savedRoomId, savedPlayer });
       },
       error: (error) => {
-        this.logger.error(`Room discovery failed: ${errorMessage(error)}`, error);
-        if (showing()) this.emit({ kind: 'LobbyError', message: DISCOVERY_FAILED_TEXT, wifi: false });
+        // a runtime without DNS-SD (the browser) is expected, not a fault
+        const unavailable = isDnsSdUnavailable(error);
+        if (unavailable) this.logger.info(`Room discovery unavailable: ${errorMessage(error)}`);
+        else this.logger.error(`Room discovery failed: ${errorMessage(error)}`, error);
+        const message = unavailable ? DISCOVERY_UNAVAILABLE_TEXT : DISCOVERY_FAILED_TEXT;
+        if (showing()) this.emit({ kind: 'LobbyError', message, wifi: false });
       },
     });
   }

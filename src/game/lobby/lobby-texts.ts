@@ -1,5 +1,7 @@
 // The lobby's own error texts, in Russian as they are made and traced; an English screen swaps them.
 export const DISCOVERY_FAILED_TEXT = 'Ошибка поиска комнат';
+/** Where there is no DNS-SD at all (the browser); the screen shows it in the chosen language. */
+export const DISCOVERY_UNAVAILABLE_TEXT = 'Поиск комнат недоступен';
 export const PLAYER_LIMIT_TEXT = 'Достигнут лимит 20 игроков';
 export const TOO_FEW_PLAYERS_TEXT = 'Недостаточно игроков (минимум 4)';
 export const RETURN_NOT_CONFIRMED_TEXT = 'Не удалось подтвердить возврат в лобби.';
@@ -7,6 +9,11 @@ export const RETURN_NETWORK_ERROR_PREFIX = 'Ошибка сети при воз�
 
 export function tooManyPlayersText(count: number): string {
   return `Нельзя начать игру с ${count} игроками`;
+}
+
+/** A discovery failure saying the runtime has no DNS-SD at all (code "unavailable"). */
+export function isDnsSdUnavailable(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'unavailable';
 }
 
 /** Text of a thrown value, for error messages. */

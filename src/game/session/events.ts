@@ -57,5 +57,3 @@ export type SessionEvent =
   | { readonly type: 'linkRestored' }
   | { readonly type: 'restoreFromSnapshot'; readonly state: GameState }
   | { readonly type: 'lifecycle'; readonly change: AppLifecycleChange };
-
-export type SessionEventType = SessionEvent['type'];

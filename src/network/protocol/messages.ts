@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from './json';
+import type { JsonValue } from './json';
 
 /** Message types a client may send to the host. */
 export const CLIENT_MESSAGE_TYPES = [
@@ -91,5 +91,3 @@ export function encodeMessage(message: WireMessage): string {
 export function message(type: string, payload: JsonValue = {}): WireMessage {
   return { type, payload };
 }
-
-export const EMPTY_PAYLOAD: JsonObject = Object.freeze({});

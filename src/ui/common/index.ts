@@ -12,7 +12,6 @@ export * from './primary-button';
 export * from './secondary-button';
 export * from './pressable-card';
 export * from './info-dialog';
-export * from './badge';
 export * from './action-chip';
 export * from './panel-card';
 export * from './sheet-body';

@@ -18,7 +18,14 @@ import { useResultSheet } from './bottom-sheet';
 import { HostQrSheet } from './host-qr-sheet';
 import { JoinInstructionsSheet, SEARCH_RESULT, type JoinInstructionsResult } from './join-instructions-sheet';
 import { LobbyView, type LobbyBodyProps } from './lobby-view';
-import { lobbyBodyOf, lobbyModeOf, lobbyReactionOf, roomRowOf, type LobbyBody } from './lobby-view-model';
+import {
+  lobbyBodyOf,
+  lobbyErrorText,
+  lobbyModeOf,
+  lobbyReactionOf,
+  roomRowOf,
+  type LobbyBody,
+} from './lobby-view-model';
 import { playerTileModel, roomViewModel } from './room-view-model';
 import { useStateReaction } from './use-state-reaction';
 
@@ -268,7 +275,7 @@ function bodyProps(body: LobbyBody, context: BodyContext): LobbyBodyProps {
     case 'error':
       return {
         kind: 'error',
-        message: shownMessage(body.message, strings),
+        message: shownMessage(lobbyErrorText(strings, body.message), strings),
         retryLabel: strings.pick('ПОВТОРИТЬ', 'RETRY'),
         onRetry: () => send({ type: 'RetryLobby' }),
       };

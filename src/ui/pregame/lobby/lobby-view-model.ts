@@ -1,6 +1,7 @@
 import type { RoleRevealArgs } from '../../../app/routes/route-extras';
 import { ROUTES } from '../../../app/routes/route-paths';
 import type { LobbyEvent, LobbyState } from '../../../game/lobby/lobby-states';
+import { DISCOVERY_UNAVAILABLE_TEXT } from '../../../game/lobby/lobby-texts';
 import type { RoomEntry } from '../../../game/lobby/room-entry';
 import { DEFAULT_GAME_SETTINGS, type GameSettings, type Player } from '../../../game/model';
 import type { AppStrings } from '../../../l10n';
@@ -156,6 +157,15 @@ export type LobbyReaction =
   | { readonly kind: 'dialog'; readonly title: string; readonly message: string }
   | { readonly kind: 'snack'; readonly message: string };
 
+/** A lobby error as shown; the browser's missing room search is explained in the chosen language. */
+export function lobbyErrorText(strings: AppStrings, message: string): string {
+  if (message !== DISCOVERY_UNAVAILABLE_TEXT) return message;
+  return strings.pick(
+    'Поиск комнат работает только в приложении на телефоне. Чтобы войти в комнату телефона из браузера, откройте на этом сайте ссылку подключения:\n/join-via-qr?r=КОД&h=IP_ТЕЛЕФОНА',
+    "Room search needs the phone app. To join a phone's room from a browser, open this site's join link:\n/join-via-qr?r=ROOM_ID&h=PHONE_IP",
+  );
+}
+
 /** The launch arguments of a starting game: its players, launch id and the host's settings. */
 export function launchArgsOf(state: Extract<LobbyState, { kind: 'LobbyGameStarting' }>): RoleRevealArgs {
   return { players: state.players, index: state.launchId, settings: state.settings };
@@ -177,6 +187,8 @@ export function lobbyReactionOf(
     case 'LobbyInitial':
       return { kind: 'canResume', value: false };
     case 'LobbyError':
+      // the page itself explains a search the browser cannot do; no snack repeats it
+      if (state.message === DISCOVERY_UNAVAILABLE_TEXT) return null;
       return state.wifi
         ? {
             kind: 'dialog',
