@@ -6,13 +6,22 @@ const table = buildRouteTable({ demoCatalogAvailable: false });
 
 describe('browser linking', () => {
   it('gives every path of the table its page, with no extra and a query only where one is read', () => {
-    for (const row of table.rows) {
+    for (const row of table.rows.filter((r) => r.kind === 'plain')) {
       expect(stateFromPath(table, row.path)).toEqual({ routes: [{ name: row.name, params: { query: {} } }] });
     }
     expect(stateFromPath(table, '/lobby?x=1')).toEqual({
       routes: [{ name: 'lobby', params: { query: {} } }],
     });
   });
+
+  it.each(['/game-starting', '/role-reveal', '/game/night', '/game/dawn', '/game/voting', '/results-table'])(
+    'opens the splash for the in-game URL %s, to bring the game back',
+    (path) => {
+      expect(stateFromPath(table, path)).toEqual({
+        routes: [{ name: 'splash', params: { query: {}, resumeGame: true } }],
+      });
+    },
+  );
 
   it.each([
     ['/nope', '/nope'],

@@ -5,9 +5,17 @@ import { NOT_FOUND, resolveLocation, type RouteTable } from './route-table';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** The page a URL opens: one route with no extra (extras never travel in the URL). */
+/**
+ * The page a URL opens: one route with no extra (extras never travel in the URL). An in-game
+ * URL (a reload mid-game) opens the splash instead, which brings the game back the way a
+ * restarted phone does; the game pages cannot start from nothing.
+ */
 export function stateFromPath(table: RouteTable, path: string): PartialState<NavigationState> {
   const resolved = resolveLocation(table, path);
+  if (resolved.name !== NOT_FOUND && table.rowOf(resolved.name)?.kind !== 'plain') {
+    const params: PageParams = { query: {}, resumeGame: true };
+    return { routes: [{ name: 'splash', params }] };
+  }
   const params: PageParams =
     resolved.name === NOT_FOUND ? { location: resolved.location } : { query: resolved.query };
   return { routes: [{ name: resolved.name, params }] };
