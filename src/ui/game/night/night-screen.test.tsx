@@ -215,6 +215,34 @@ describe('the turn pulse and the sound', () => {
     expect(stop).toHaveBeenCalledTimes(pulses ? 1 : 0);
   });
 
+  test('a pause in the own step stops the pulse and the ring; after it the ring shows the full time again', () => {
+    const { kit, show, advance } = mount(byId('p3'), nightScreen(night('doctorAction')));
+    const start = jest.spyOn(kit.services.vibration, 'startPulse');
+    const stop = jest.spyOn(kit.services.vibration, 'stopPulse');
+    // under the overlay the card is hidden from screen readers, not gone
+    const ring = () => screen.getByTestId('doctorCardCountdown', { includeHiddenElements: true });
+    advance(7000);
+    advance(10_300);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(ring()).toHaveTextContent('35');
+    show({
+      kind: 'GamePaused',
+      gameState: night('doctorAction'),
+      waitingForPlayerId: null,
+      waitingForPlayerName: null,
+    });
+    expect(stop).toHaveBeenCalledTimes(1);
+    advance(60_000);
+    expect(ring()).toHaveTextContent('35');
+    expect(start).toHaveBeenCalledTimes(1);
+    show(nightScreen(night('doctorAction')));
+    expect(ring()).toHaveTextContent('45');
+    advance(300);
+    expect(start).toHaveBeenCalledTimes(2);
+    advance(5000);
+    expect(ring()).toHaveTextContent('40');
+  });
+
   test('going away stops the own pulse, and never the voting sound the host has begun', async () => {
     const { kit, advance, page } = mount(byId('p3'), nightScreen(night('doctorAction')));
     const stop = jest.spyOn(kit.services.vibration, 'stopPulse');

@@ -160,6 +160,7 @@ export function NightScreen() {
         ports={ports}
         bottomSpace={bottomSpace}
         topInset={insets.top}
+        paused={screen.kind === 'GamePaused'}
       />
     );
   } else if (BEFORE_NIGHT.has(screen.kind)) {
