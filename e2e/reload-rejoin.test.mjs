@@ -88,7 +88,8 @@ test('a page reloaded in night 2 is back in the game, and so is a page that rejo
   await host.run({ type: 'start' });
   const phones = pages.map((p) => new GamePhone(p, shooter(`reload-${p.name}`), { othersLive: true }));
 
-  // the first vote, before this page has voted in it: it opens the join link again
+  // the first vote, before this page has voted in it: the player's phone starts again and opens
+  // the join link, while the host still holds the old link (it has not noticed the phone go)
   let rejoiner = null;
   for (let i = 0; rejoiner === null; i++) {
     assert.ok(i < 3000, 'never the first vote');
@@ -110,12 +111,26 @@ test('a page reloaded in night 2 is back in the game, and so is a page that rejo
   const rejoinFrom = host.events.length;
   const lastVotes = host.events.filter((e) => e.event === 'votes').at(-1);
   assert.ok(!lastVotes?.voters.includes(rejoiner.player.id), 'the page voted before it joined again');
-  const joinPage = rejoiner.player.page;
-  await joinPage.goto(`${app.url}/join-via-qr?r=${room.roomId}&h=127.0.0.1`, { waitUntil: 'load' });
-  await until(joinPage, () => has(joinPage, 'votingVotedCount'), {
-    what: 'the vote after joining again',
-    limitMs: 15_000,
+  // the old page stands still from now on: its clock no longer moves
+  const oldPlayer = rejoiner.player;
+  const person = PEOPLE.find((p) => p.id === oldPlayer.id);
+  rejoiner.player = await openPhone(app.browser, app.url, {
+    ...person,
+    path: `/join-via-qr?r=${room.roomId}&h=127.0.0.1`,
   });
+  rejoiner.lastScreen = null;
+  const joinPage = rejoiner.player.page;
+  // straight to the vote under way: never an empty role card on the way
+  let blankCard = false;
+  await until(
+    joinPage,
+    async () => {
+      blankCard ||= await has(joinPage, 'roleRevealEmpty');
+      return has(joinPage, 'votingVotedCount');
+    },
+    { what: 'the vote after joining again', limitMs: 15_000 },
+  );
+  assert.ok(!blankCard, 'an empty role card on the way to the vote');
   await tick(joinPage, 600);
   await shooter(`rejoin-${rejoiner.player.name}`)(joinPage, 'voting');
   await playUntil(phones, () => voteCounted(rejoiner.player.id, rejoinFrom), 'the vote after the rejoin');
@@ -154,7 +169,8 @@ test('a page reloaded in night 2 is back in the game, and so is a page that rejo
   assert.ok(!(await has(page, 'roleRevealEmpty')), 'an empty role card after the reload');
   await playUntil(phones, () => voteCounted(reloaded.player.id, from), `the vote of ${reloaded.player.name}`);
 
-  for (const phone of phones) assert.deepEqual(phone.player.problems, [], `${phone.player.name}'s page`);
-  for (const phone of phones) await phone.player.context.close();
+  for (const player of [...phones.map((phone) => phone.player), oldPlayer])
+    assert.deepEqual(player.problems, [], `${player.name}'s page`);
+  for (const player of [...phones.map((phone) => phone.player), oldPlayer]) await player.context.close();
   assert.deepEqual(host.errors, []);
 });
