@@ -22,7 +22,7 @@ export interface ActionCardProps {
   /** The ring stands still while the game is paused. */
   readonly paused?: boolean;
   /** Bumped when a pause ends: the host gives the step its full time again, and the ring shows it. */
-  readonly run?: number;
+  readonly resumes?: number;
 }
 
 /** The doctor's save or the detective's check: pick one living player, then confirm. */
@@ -38,7 +38,7 @@ export function ActionCard({
   bottomSpace,
   testID,
   paused = false,
-  run = 0,
+  resumes = 0,
 }: ActionCardProps) {
   return (
     <View testID={testID} style={[styles.root, { paddingBottom: bottomSpace }]}>
@@ -50,7 +50,7 @@ export function ActionCard({
         </View>
         {/* keyed so that a redraw of the card does not restart the step's time */}
         <CountdownRing
-          key={run === 0 ? 'night_action_countdown_45' : `night_action_countdown_45-${run}`}
+          key={resumes === 0 ? 'night_action_countdown_45' : `night_action_countdown_45-${resumes}`}
           seconds={ACTION_SECONDS}
           paused={paused}
           size={44}

@@ -224,7 +224,7 @@ export function NightContent({
             bottomSpace={bottomSpace}
             testID="doctorCard"
             paused={paused}
-            run={resumes}
+            resumes={resumes}
             {...(mayConfirm(selectedId, localId) ? { onConfirm: confirmDoctor } : {})}
           />
         );
@@ -244,7 +244,7 @@ export function NightContent({
             bottomSpace={bottomSpace}
             testID="detectiveCard"
             paused={paused}
-            run={resumes}
+            resumes={resumes}
             {...(mayConfirm(selectedId, localId) ? { onConfirm: confirmDetective } : {})}
           />
         );
