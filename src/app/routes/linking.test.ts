@@ -14,14 +14,19 @@ describe('browser linking', () => {
     });
   });
 
-  it.each(['/game-starting', '/role-reveal', '/game/night', '/game/dawn', '/game/voting', '/results-table'])(
-    'opens the splash for the in-game URL %s, to bring the game back',
-    (path) => {
-      expect(stateFromPath(table, path)).toEqual({
-        routes: [{ name: 'splash', params: { query: {}, resumeGame: true } }],
-      });
-    },
-  );
+  it.each<[string, boolean]>([
+    ['/game-starting', true],
+    ['/role-reveal', true],
+    ['/game/night', true],
+    ['/game/dawn', true],
+    ['/game/voting', true],
+    ['/game-over', false],
+    ['/results-table', false],
+  ])('opens the splash for the in-game URL %s, to bring the game back: %s', (path, resumeGame) => {
+    expect(stateFromPath(table, path)).toEqual({
+      routes: [{ name: 'splash', params: { query: {}, resumeGame } }],
+    });
+  });
 
   it.each([
     ['/nope', '/nope'],

@@ -1,9 +1,11 @@
 import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 
 import { locationOfRoute, type PageParams } from './stack-navigator';
-import { NOT_FOUND, resolveLocation, type RouteTable } from './route-table';
+import { NOT_FOUND, resolveLocation, type PageName, type RouteTable } from './route-table';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+
+const FINISHED_GAME_PAGES: ReadonlySet<PageName> = new Set<PageName>(['gameOver', 'resultsTable']);
 
 /**
  * The page a URL opens: one route with no extra (extras never travel in the URL). An in-game
@@ -13,7 +15,8 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 export function stateFromPath(table: RouteTable, path: string): PartialState<NavigationState> {
   const resolved = resolveLocation(table, path);
   if (resolved.name !== NOT_FOUND && table.rowOf(resolved.name)?.kind !== 'plain') {
-    const params: PageParams = { query: {}, resumeGame: true };
+    // a game that has ended has nothing to bring back
+    const params: PageParams = { query: {}, resumeGame: !FINISHED_GAME_PAGES.has(resolved.name) };
     return { routes: [{ name: 'splash', params }] };
   }
   const params: PageParams =
