@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { useNavigator } from '../../../app/navigation/navigation-context';
+import { useNavigator, useRouteInfo } from '../../../app/navigation/navigation-context';
+import { splashArgsOf } from '../../../app/routes/route-extras';
 import {
   useAppServices,
   useLobbyController,
@@ -27,7 +28,8 @@ export function SplashScreen() {
   const lobby = useLobbyController();
   const session = useSessionController();
   const notice = useTimedNotice();
-  const { clock, joinCoordinator, settingsStore, snapshotStore } = services;
+  const { resumeGame } = splashArgsOf(useRouteInfo().extra);
+  const { clock, joinCoordinator, settingsStore, snapshotStore, sessionStore } = services;
   const showError = notice.show;
 
   useEffect(() => {
@@ -41,6 +43,9 @@ export function SplashScreen() {
       readSnapshot: () => snapshotStore.read(),
       restoreGame: (state) => session.add({ type: 'restoreFromSnapshot', state }),
       showError,
+      resumeGame,
+      savedSession: () => sessionStore.load(),
+      addLobbyEvent: (event) => void lobby.add(event),
     });
     flow.start();
     const stops = [
@@ -54,7 +59,19 @@ export function SplashScreen() {
       for (const stop of stops) stop();
       flow.dispose();
     };
-  }, [clock, joinCoordinator, lobby, navigator, profile, session, settingsStore, showError, snapshotStore]);
+  }, [
+    clock,
+    joinCoordinator,
+    lobby,
+    navigator,
+    profile,
+    session,
+    settingsStore,
+    showError,
+    snapshotStore,
+    sessionStore,
+    resumeGame,
+  ]);
 
   return (
     <SplashView
