@@ -5,6 +5,7 @@ import { ROUTES, type RoutePath } from './route-paths';
 export type RouteName = keyof typeof ROUTES;
 /** The page an unknown location shows. */
 export const NOT_FOUND = 'notFound';
+export type PageName = RouteName | typeof NOT_FOUND;
 
 /** How a page comes and goes. */
 export type PageKind =
