@@ -1,5 +1,6 @@
 import {
   DISCOVERY_FAILED_TEXT,
+  DISCOVERY_UNAVAILABLE_TEXT,
   PLAYER_LIMIT_TEXT,
   RETURN_NETWORK_ERROR_PREFIX,
   RETURN_NOT_CONFIRMED_TEXT,
@@ -27,6 +28,7 @@ import {
 // outside (a platform's error, a network name) is kept as it is.
 const PIECES: readonly (readonly [string, string])[] = [
   [DISCOVERY_FAILED_TEXT, 'Room search failed'],
+  [DISCOVERY_UNAVAILABLE_TEXT, 'Room search is not available'],
   [PLAYER_LIMIT_TEXT, 'The limit of 20 players is reached'],
   [TOO_FEW_PLAYERS_TEXT, 'Not enough players (at least 4)'],
   [RETURN_NOT_CONFIRMED_TEXT, 'Could not confirm the return to the lobby.'],
