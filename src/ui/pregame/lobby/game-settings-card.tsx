@@ -58,7 +58,7 @@ export function GameSettingsCard({ card, labels, onChange }: GameSettingsCardPro
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={styles.header}
         testID="settingsCardHeader"
       >
@@ -142,7 +142,7 @@ function Stepper({
       onPress={next === null ? undefined : () => onChange(next)}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       hitSlop={6}
       style={[styles.stepper, { borderColor: enabled ? palette.gold : palette.border }]}
       testID={testID}
