@@ -54,7 +54,7 @@ export function SplashView({ subtitle, error }: SplashViewProps) {
 const styles = StyleSheet.create({
   root: { ...SCREEN_ROOT, backgroundColor: palette.background, overflow: 'hidden' },
   // The web draws an image at its file's size unless told otherwise, whatever its edges say.
-  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center' },
   subtitle: { marginTop: 8 },
   ring: { marginTop: 32 },
