@@ -1,6 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, PrimaryButton, SecondaryButton, SheetBody, palette, withAlpha } from '../../common';
+import {
+  Icon,
+  PrimaryButton,
+  SecondaryButton,
+  SheetBody,
+  palette,
+  useStrings,
+  withAlpha,
+} from '../../common';
 import { BottomSheet } from './bottom-sheet';
 import { LOBBY_TEXT } from './lobby-text';
 
@@ -15,13 +23,15 @@ const STEPS = [
 
 export interface JoinInstructionsSheetProps {
   readonly visible: boolean;
-  readonly onOpenWifiSettings: () => void;
+  /** Null where the platform cannot open them: the sheet says what to do instead. */
+  readonly onOpenWifiSettings: (() => void) | null;
   /** Closes the sheet with the result "search" or, dismissed, with none. */
   readonly onClose: (result: JoinInstructionsResult | null) => void;
 }
 
 /** How a player joins with the system camera, with the network search as a fallback. Russian only. */
 export function JoinInstructionsSheet({ visible, onOpenWifiSettings, onClose }: JoinInstructionsSheetProps) {
+  const strings = useStrings();
   return (
     <BottomSheet visible={visible} onDismiss={() => onClose(null)} testID="joinInstructionsFrame">
       <SheetBody testID="joinInstructionsSheet">
@@ -41,14 +51,26 @@ export function JoinInstructionsSheet({ visible, onOpenWifiSettings, onClose }: 
           ))}
         </View>
         <View style={styles.buttons}>
-          <SecondaryButton
-            label="Открыть настройки Wi-Fi"
-            icon="wifi"
-            accent={palette.gold}
-            height={52}
-            onPress={onOpenWifiSettings}
-            testID="joinInstructionsWifi"
-          />
+          {onOpenWifiSettings !== null ? (
+            <SecondaryButton
+              label="Открыть настройки Wi-Fi"
+              icon="wifi"
+              accent={palette.gold}
+              height={52}
+              onPress={onOpenWifiSettings}
+              testID="joinInstructionsWifi"
+            />
+          ) : (
+            <View style={styles.manual} testID="joinInstructionsWifiManual">
+              <Icon name="wifi" size={18} colour={palette.gold} />
+              <Text style={[LOBBY_TEXT.instruction, styles.stepText]}>
+                {strings.pick(
+                  'Настройки Wi-Fi отсюда не открыть: открой их на телефоне сам и подключись к сети хоста.',
+                  "Wi-Fi settings can't be opened from here: open them on your phone and join the host's network.",
+                )}
+              </Text>
+            </View>
+          )}
           <PrimaryButton
             label="Искать комнату в сети (запасной способ)"
             height={52}
@@ -78,5 +100,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepText: { flex: 1 },
+  manual: {
+    flexDirection: 'row',
+    gap: 12,
+    alignItems: 'center',
+    padding: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: withAlpha(palette.gold, 30),
+  },
   buttons: { alignSelf: 'stretch', gap: 12, marginTop: 28 },
 });
