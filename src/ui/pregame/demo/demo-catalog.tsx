@@ -72,6 +72,7 @@ function entry(
   return { kind: 'entry', emoji, title, subtitle, build, ...options };
 }
 
+// Without a setup the lobby starts afresh and its buttons work, on memory fakes only.
 function lobbyEntry(emoji: string, title: string, subtitle: string, setup?: DemoLobbySetup): EntryRow {
   const error = setup === 'error' || setup === 'wifiError';
   return entry(emoji, title, subtitle, () => (error ? <DemoLobbyErrorPage /> : <LobbyScreen />), {
