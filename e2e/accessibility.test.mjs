@@ -89,6 +89,31 @@ for (const { locale } of LANGUAGES) {
   });
 }
 
+for (const { locale } of LANGUAGES) {
+  test(`the lobby's sheets in ${locale}: no serious finding and every control named`, async () => {
+    const findings = {};
+    for (const { title, open, sheet } of [
+      { title: 'Лобби — Начальный', open: 'findRoom', sheet: 'joinInstructionsSheet' },
+      { title: 'Лобби — Хост', open: 'openQr', sheet: 'hostQrSheet' },
+    ]) {
+      const { page, context, problems } = await openApp(locale, '/demo', { demo_catalog_enabled: true });
+      await page.getByText(title, { exact: true }).click();
+      await shown(page, 'demoEntryPage');
+      await page.clock.runFor(1500);
+      await page.getByTestId(open).click();
+      await shown(page, sheet);
+      await page.clock.runFor(1500);
+      // the sheet becomes the page's dialog once its slide (a CSS animation, on real time) ends
+      await page.locator('[role="dialog"]').waitFor({ state: 'attached', timeout: 5000 });
+      const found = await audit(page);
+      if (found.length > 0) findings[sheet] = found;
+      assert.deepEqual(problems, [], title);
+      await context.close();
+    }
+    assert.deepEqual(findings, {});
+  });
+}
+
 for (const { locale, next, accept } of LANGUAGES) {
   test(`the first-run screens in ${locale}: no serious finding and every control named`, async () => {
     const { page, context, problems } = await openApp(locale, '/');

@@ -33,7 +33,12 @@ export interface JoinInstructionsSheetProps {
 export function JoinInstructionsSheet({ visible, onOpenWifiSettings, onClose }: JoinInstructionsSheetProps) {
   const strings = useStrings();
   return (
-    <BottomSheet visible={visible} onDismiss={() => onClose(null)} testID="joinInstructionsFrame">
+    <BottomSheet
+      visible={visible}
+      onDismiss={() => onClose(null)}
+      label={strings.pick('Подключение к хосту', 'Joining a host')}
+      testID="joinInstructionsFrame"
+    >
       <SheetBody testID="joinInstructionsSheet">
         <Icon name="qrScan" size={40} colour={palette.gold} />
         <Text style={[LOBBY_TEXT.sheetTitle, styles.title]}>Подключение к хосту</Text>
