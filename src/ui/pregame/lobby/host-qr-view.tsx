@@ -10,6 +10,7 @@ import {
   SheetBody,
   Spinner,
   palette,
+  useStrings,
   withAlpha,
 } from '../../common';
 import { LOBBY_TEXT } from './lobby-text';
@@ -193,6 +194,7 @@ function Field({
   readonly onToggleSecure?: () => void;
   readonly testID: string;
 }) {
+  const strings = useStrings();
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, { borderColor: focused ? palette.gold : palette.border }]}>
@@ -217,7 +219,11 @@ function Field({
         <Pressable
           onPress={onToggleSecure}
           accessibilityRole="button"
-          accessibilityLabel={secure ? 'Показать пароль' : 'Скрыть пароль'}
+          accessibilityLabel={
+            secure
+              ? strings.pick('Показать пароль', 'Show password')
+              : strings.pick('Скрыть пароль', 'Hide password')
+          }
           hitSlop={8}
           testID={`${testID}Eye`}
         >
