@@ -90,11 +90,12 @@ for (const { locale } of LANGUAGES) {
 }
 
 for (const { locale } of LANGUAGES) {
-  test(`the lobby's sheets in ${locale}: no serious finding and every control named`, async () => {
+  test(`the lobby's sheets and settings in ${locale}: no serious finding and every control named`, async () => {
     const findings = {};
-    for (const { title, open, sheet } of [
+    for (const { title, open, sheet, dialog = true } of [
       { title: 'Лобби — Начальный', open: 'findRoom', sheet: 'joinInstructionsSheet' },
       { title: 'Лобби — Хост', open: 'openQr', sheet: 'hostQrSheet' },
+      { title: 'Лобби — Хост', open: 'settingsCardHeader', sheet: 'settingsBody', dialog: false },
     ]) {
       const { page, context, problems } = await openApp(locale, '/demo', { demo_catalog_enabled: true });
       await page.getByText(title, { exact: true }).click();
@@ -104,7 +105,7 @@ for (const { locale } of LANGUAGES) {
       await shown(page, sheet);
       await page.clock.runFor(1500);
       // the sheet becomes the page's dialog once its slide (a CSS animation, on real time) ends
-      await page.locator('[role="dialog"]').waitFor({ state: 'attached', timeout: 5000 });
+      if (dialog) await page.locator('[role="dialog"]').waitFor({ state: 'attached', timeout: 5000 });
       const found = await audit(page);
       if (found.length > 0) findings[sheet] = found;
       assert.deepEqual(problems, [], title);

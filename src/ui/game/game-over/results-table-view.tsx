@@ -44,7 +44,10 @@ function ResultsRow({ row, testID }: { row: ResultsRowModel; testID: string }) {
               style={styles.miniCard}
               resizeMode="contain"
             />
-            <Text style={[RESULTS_TEXT.roleTitle, styles.roleTitle, { color: roleColour }]}>
+            <Text
+              testID={`${testID}RoleTitle`}
+              style={[RESULTS_TEXT.roleTitle, styles.roleTitle, { color: roleColour }]}
+            >
               {row.roleTitle}
             </Text>
           </View>
