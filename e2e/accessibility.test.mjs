@@ -40,11 +40,13 @@ const shown = (page, id) => page.getByTestId(id).first().waitFor({ state: 'visib
 
 /**
  * What a screen reader would stumble on: axe's serious and critical findings (colour contrast
- * aside: the palette is fixed), and every tappable element without a role or an accessible name.
+ * aside: the palette is fixed), every tappable element without a role or an accessible name, and
+ * in English a name given apart from the visible text that is still Russian.
  */
 async function audit(page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
-  return page.evaluate(async () => {
+  const english = await page.evaluate(() => navigator.language.startsWith('en'));
+  return page.evaluate(async (inEnglish) => {
     const found = [];
     const result = await window.axe.run(document, {
       resultTypes: ['violations'],
@@ -63,8 +65,15 @@ async function audit(page) {
       if (role === null || name === '')
         found.push(`tappable without a ${role === null ? 'role' : 'name'}: ${el.outerHTML.slice(0, 100)}`);
     }
+    // names given apart from the visible text are in the interface's language too
+    if (inEnglish) {
+      for (const el of document.querySelectorAll('[aria-label]')) {
+        const label = el.getAttribute('aria-label');
+        if (/[\u0400-\u04FF]/.test(label)) found.push(`a Russian name in English: "${label}"`);
+      }
+    }
     return found;
-  });
+  }, english);
 }
 
 for (const { locale } of LANGUAGES) {
