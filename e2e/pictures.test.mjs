@@ -41,11 +41,13 @@ after(async () => {
 async function drawnBox(page, pictureId, screenId) {
   return page.evaluate(
     ([pictureTestId, screenTestId]) => {
-      const img = document.querySelector(`[data-testid="${pictureTestId}"] img`);
+      // an id ending in "_" names a family of pictures ("revealScene_dawn", "revealScene_night")
+      const match = (id) => (id.endsWith('_') ? `[data-testid^="${id}"]` : `[data-testid="${id}"]`);
+      const img = document.querySelector(`${match(pictureTestId)} img`);
       const painted = img.previousElementSibling;
       const style = getComputedStyle(painted);
       const box = painted.getBoundingClientRect();
-      const screen = document.querySelector(`[data-testid="${screenTestId}"]`).getBoundingClientRect();
+      const screen = document.querySelector(match(screenTestId)).getBoundingClientRect();
       let scale = 1;
       if (style.backgroundSize === 'cover')
         scale = Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight);
@@ -121,4 +123,33 @@ test('the night picture covers the screen on a phone and on a laptop screen', as
   }
   assert.deepEqual(problems, []);
   await context.close();
+});
+
+test('the dawn pictures cover the screen on a phone and on a laptop screen', async () => {
+  for (const size of SIZES) {
+    const context = await app.browser.newContext({ viewport: size, locale: 'ru-RU' });
+    await context.addInitScript(() => {
+      window.__DUSKVALE_FLAGS__ = { demo_catalog_enabled: true };
+    });
+    const page = await context.newPage();
+    const problems = watchPage(page);
+    await page.clock.install();
+    await page.goto(`${app.url}/demo`, { waitUntil: 'load' });
+    for (const { title, picture } of [
+      { title: 'Рассвет', picture: 'dawnScene' },
+      { title: 'Убит ночью — жертва', picture: 'revealScene_' },
+    ]) {
+      await page.getByText(title, { exact: true }).click();
+      await page
+        .locator(`[data-testid^="${picture}"] img`)
+        .first()
+        .waitFor({ state: 'attached', timeout: 15_000 });
+      await page.clock.runFor(1500);
+      assertCovers(await drawnBox(page, picture, picture), `${title} at ${size.width}×${size.height}`);
+      await page.goBack();
+      await page.getByTestId('demoCatalogScreen').waitFor({ state: 'visible', timeout: 15_000 });
+    }
+    assert.deepEqual(problems, []);
+    await context.close();
+  }
 });
