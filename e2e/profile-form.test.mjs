@@ -35,6 +35,10 @@ test('a deep-linked profile keeps the typed name and avatar across the privacy p
 
   await name.fill('😀'.repeat(18));
   assert.equal(await name.inputValue(), '😀'.repeat(16));
+  // a key typed past the limit leaves the field as it was
+  await name.press('End');
+  await name.pressSequentially('a');
+  assert.equal(await name.inputValue(), '😀'.repeat(16));
   await name.fill('Аня 🎭');
   await page.getByTestId('profileAvatar3').click();
   await page.getByTestId('profilePrivacyPolicy').click();
