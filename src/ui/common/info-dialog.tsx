@@ -20,9 +20,10 @@ export interface InfoDialogProps {
 export function InfoDialog({ visible, title, message, onClose, testID }: InfoDialogProps) {
   const s = useStrings();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.scrim}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="none" />
+        {/* a tap beside the dialog closes it; keyboards and screen readers use its button or Escape */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="none" tabIndex={-1} />
         <View style={styles.dialog} testID={testID}>
           <View style={styles.box}>
             <Text style={styles.title}>{title}</Text>

@@ -82,13 +82,13 @@ export function DriftingScene({ scene, crossfadeTo = null, children, testID }: D
   return (
     <View testID={testID} style={styles.root}>
       <Animated.View style={[styles.picture, picture]}>
-        <Image source={SCENE_IMAGES[scene]} style={styles.fill} resizeMode="cover" />
+        <Image source={SCENE_IMAGES[scene]} style={styles.image} resizeMode="cover" />
         {crossfadeTo !== null ? (
           <Animated.View
             testID={testID === undefined ? undefined : `${testID}Crossfade`}
             style={[styles.fill, { opacity: cross }]}
           >
-            <Image source={SCENE_IMAGES[crossfadeTo]} style={styles.fill} resizeMode="cover" />
+            <Image source={SCENE_IMAGES[crossfadeTo]} style={styles.image} resizeMode="cover" />
           </Animated.View>
         ) : null}
       </Animated.View>
@@ -109,6 +109,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.nightBackground, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // The web draws an image at its file's size unless told otherwise, whatever its edges say.
+  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   shade: { position: 'absolute', left: 0, right: 0, height: SHADE_HEIGHT },
   top: { top: 0 },
   bottom: { bottom: 0 },

@@ -23,8 +23,9 @@ export function PlayerPicker({ rows, accent, onSelect, testID }: PlayerPickerPro
           <Pressable
             key={row.player.id}
             testID={`${testID}-${row.player.id}`}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: blocked || onSelect === undefined, selected: row.selected }}
+            role="radio"
+            aria-disabled={blocked || onSelect === undefined}
+            aria-checked={row.selected}
             disabled={blocked || onSelect === undefined}
             onPress={() => onSelect?.(row.player.id)}
             style={[

@@ -87,6 +87,18 @@ describe('an opened entry', () => {
     expect(screen.queryByTestId('roomView')).toBeNull();
   });
 
+  it.each([
+    { title: 'Зал ожидания — Хост', start: 'waitingRoomStart', shown: 'waitingRoomCount' },
+    { title: 'Лобби — Хост', start: 'startGame', shown: 'playerCount' },
+  ])('"$title": START leaves the fixed room as it was', async ({ title, start, shown }) => {
+    const { clock } = await openEntry(title);
+    const before = screen.getByTestId(shown).props.children;
+    fireEvent.press(screen.getByTestId(start));
+    await act(async () => clock.advance(3000));
+    expect(screen.getByTestId(shown).props.children).toEqual(before);
+    expect(screen.getByTestId(start)).toBeTruthy();
+  });
+
   it("buzzes only its own silent vibrator, never the app's", async () => {
     const { app } = await openEntry('Мафия просыпается');
     // the allies view pulses once after its first frame

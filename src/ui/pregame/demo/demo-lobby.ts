@@ -120,9 +120,25 @@ export interface FixedDemoLobby {
   readonly ready: Promise<void>;
 }
 
-/** A real lobby controller over the demo network, brought to the setup's state by its own events. */
+/** A lobby that, once fixed, drops every event: no button of a demo screen moves its state. */
+class FixedLobbyController extends LobbyController {
+  private fixed = false;
+
+  fix(): void {
+    this.fixed = true;
+  }
+
+  override add(event: LobbyEvent): Promise<void> {
+    return this.fixed ? Promise.resolve() : super.add(event);
+  }
+}
+
+/**
+ * A real lobby controller over the demo network, brought to the setup's state by its own events
+ * and held there: the screens' own events (start, bots, settings, leave) change nothing.
+ */
 export function fixedDemoLobby(setup: DemoLobbySetup, deps: FixedDemoLobbyDeps): FixedDemoLobby {
-  const lobby = new LobbyController({
+  const lobby = new FixedLobbyController({
     network: fixedLobbyNetwork(lobbyNetworkOf(deps.network), setup),
     sessionStore: deps.sessionStore,
     clock: deps.clock,
@@ -132,10 +148,12 @@ export function fixedDemoLobby(setup: DemoLobbySetup, deps: FixedDemoLobbyDeps):
   if (setup === 'loading') {
     // the create shows its loading state at once and then never hears back
     for (const event of events) void lobby.add(event);
+    lobby.fix();
     return { lobby, ready: Promise.resolve() };
   }
   const ready = (async () => {
     for (const event of events) await lobby.add(event);
+    lobby.fix();
   })();
   return { lobby, ready };
 }

@@ -30,7 +30,8 @@ const steps = (s: AppStrings) => [
 
 export interface JoinInstructionsSheetProps {
   readonly visible: boolean;
-  readonly onOpenWifiSettings: () => void;
+  /** Null where the platform cannot open them: the sheet says what to do instead. */
+  readonly onOpenWifiSettings: (() => void) | null;
   /** Closes the sheet with the result "search" or, dismissed, with none. */
   readonly onClose: (result: JoinInstructionsResult | null) => void;
 }
@@ -39,7 +40,12 @@ export interface JoinInstructionsSheetProps {
 export function JoinInstructionsSheet({ visible, onOpenWifiSettings, onClose }: JoinInstructionsSheetProps) {
   const s = useStrings();
   return (
-    <BottomSheet visible={visible} onDismiss={() => onClose(null)} testID="joinInstructionsFrame">
+    <BottomSheet
+      visible={visible}
+      onDismiss={() => onClose(null)}
+      label={s.pick('Подключение к хосту', 'Joining a host')}
+      testID="joinInstructionsFrame"
+    >
       <SheetBody testID="joinInstructionsSheet">
         <Icon name="qrScan" size={40} colour={palette.gold} />
         <Text style={[LOBBY_TEXT.sheetTitle, styles.title]}>
@@ -62,14 +68,26 @@ export function JoinInstructionsSheet({ visible, onOpenWifiSettings, onClose }: 
           ))}
         </View>
         <View style={styles.buttons}>
-          <SecondaryButton
-            label={s.pick('Открыть настройки Wi-Fi', 'Open Wi-Fi settings')}
-            icon="wifi"
-            accent={palette.gold}
-            height={52}
-            onPress={onOpenWifiSettings}
-            testID="joinInstructionsWifi"
-          />
+          {onOpenWifiSettings !== null ? (
+            <SecondaryButton
+              label={s.pick('Открыть настройки Wi-Fi', 'Open Wi-Fi settings')}
+              icon="wifi"
+              accent={palette.gold}
+              height={52}
+              onPress={onOpenWifiSettings}
+              testID="joinInstructionsWifi"
+            />
+          ) : (
+            <View style={styles.manual} testID="joinInstructionsWifiManual">
+              <Icon name="wifi" size={18} colour={palette.gold} />
+              <Text style={[LOBBY_TEXT.instruction, styles.stepText]}>
+                {s.pick(
+                  'Настройки Wi-Fi отсюда не открыть: открой их на телефоне сам и подключись к сети хоста.',
+                  "Wi-Fi settings can't be opened from here: open them on your phone and join the host's network.",
+                )}
+              </Text>
+            </View>
+          )}
           <PrimaryButton
             label={s.pick(
               'Искать комнату в сети (запасной способ)',
@@ -102,5 +120,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepText: { flex: 1 },
+  manual: {
+    flexDirection: 'row',
+    gap: 12,
+    alignItems: 'center',
+    padding: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: withAlpha(palette.gold, 30),
+  },
   buttons: { alignSelf: 'stretch', gap: 12, marginTop: 28 },
 });

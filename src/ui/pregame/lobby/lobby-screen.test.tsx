@@ -298,6 +298,31 @@ describe('finding a room', () => {
     });
   });
 
+  it.each([
+    { canOpen: true, opened: 1 },
+    { canOpen: false, opened: 0 },
+  ])(
+    'the Wi-Fi settings button shows only where they can be opened (can open: $canOpen)',
+    ({ canOpen, opened }) => {
+      let calls = 0;
+      const wifiSettings = {
+        canOpen,
+        openWifiSettings: () => {
+          calls += 1;
+          return Promise.resolve();
+        },
+      };
+      renderLobby({ wifiSettings, language: 'en' });
+      fireEvent.press(screen.getByTestId('findRoom'));
+      if (canOpen) fireEvent.press(screen.getByTestId('joinInstructionsWifi'));
+      expect(screen.queryByTestId('joinInstructionsWifi') !== null).toBe(canOpen);
+      expect(screen.queryByText(/open them on your phone and join the host's network/) !== null).toBe(
+        !canOpen,
+      );
+      expect(calls).toBe(opened);
+    },
+  );
+
   it('offers to rejoin a started room this phone hosted, from the saved record', () => {
     const { lobby, services } = renderLobby({ language: 'en' });
     services.sessionStore.save({

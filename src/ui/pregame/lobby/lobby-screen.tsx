@@ -154,7 +154,9 @@ export function LobbyScreen() {
       <JoinInstructionsSheet
         visible={instructions.visible}
         onClose={(result) => instructions.close(result)}
-        onOpenWifiSettings={() => void services.wifiSettings.openWifiSettings()}
+        onOpenWifiSettings={
+          services.wifiSettings.canOpen ? () => void services.wifiSettings.openWifiSettings() : null
+        }
       />
       {roomBody?.isHost ? (
         <HostQrSheet

@@ -209,7 +209,7 @@ function RoomRowView({ row, onPress }: { readonly row: RoomRow; readonly onPress
       onPress={row.enabled ? onPress : undefined}
       disabled={!row.enabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !row.enabled }}
+      aria-disabled={!row.enabled}
       style={[styles.row, rejoin ? styles.rowRejoin : null, row.enabled ? null : styles.rowDisabled]}
       testID={`roomRow-${row.key}`}
     >
