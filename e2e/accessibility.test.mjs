@@ -101,10 +101,20 @@ for (const { locale } of LANGUAGES) {
 for (const { locale } of LANGUAGES) {
   test(`the lobby's sheets and settings in ${locale}: no serious finding and every control named`, async () => {
     const findings = {};
+    const english = locale === 'en-US';
     for (const { title, open, sheet, dialog = true } of [
-      { title: 'Лобби — Начальный', open: 'findRoom', sheet: 'joinInstructionsSheet' },
-      { title: 'Лобби — Хост', open: 'openQr', sheet: 'hostQrSheet' },
-      { title: 'Лобби — Хост', open: 'settingsCardHeader', sheet: 'settingsBody', dialog: false },
+      {
+        title: english ? 'Lobby — Initial' : 'Лобби — Начальный',
+        open: 'findRoom',
+        sheet: 'joinInstructionsSheet',
+      },
+      { title: english ? 'Lobby — Host' : 'Лобби — Хост', open: 'openQr', sheet: 'hostQrSheet' },
+      {
+        title: english ? 'Lobby — Host' : 'Лобби — Хост',
+        open: 'settingsCardHeader',
+        sheet: 'settingsBody',
+        dialog: false,
+      },
     ]) {
       const { page, context, problems } = await openApp(locale, '/demo', { demo_catalog_enabled: true });
       await page.getByText(title, { exact: true }).click();

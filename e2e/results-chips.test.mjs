@@ -9,7 +9,11 @@ import { startBrowser, watchPage } from './support.mjs';
 
 // the tables, for a person to look at
 const SHOTS = process.env.RESULTS_SHOTS_DIR || join(tmpdir(), 'results-shots');
-const TABLES = ['Таблица результатов — мирные', 'Таблица результатов — мафия'];
+// the demo's titles are in the interface's language
+const TABLES = {
+  'ru-RU': ['Таблица результатов — мирные', 'Таблица результатов — мафия'],
+  'en-US': ['Results table — civilians', 'Results table — mafia'],
+};
 
 let app;
 before(async () => {
@@ -34,7 +38,7 @@ for (const locale of ['ru-RU', 'en-US']) {
       const problems = watchPage(page);
       await page.clock.install();
       await page.goto(`${app.url}/demo`, { waitUntil: 'load' });
-      for (const title of TABLES) {
+      for (const title of TABLES[locale]) {
         await page.getByText(title, { exact: true }).click();
         await page.getByTestId('resultsTableView').waitFor({ state: 'visible', timeout: 15_000 });
         await page.clock.runFor(1500);

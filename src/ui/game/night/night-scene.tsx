@@ -38,7 +38,10 @@ export interface DriftingSceneProps {
 
 /** A scene picture drifting slowly sideways under two shades, with the content fading in above it. */
 export function DriftingScene({ scene, crossfadeTo = null, children, testID }: DriftingSceneProps) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // the scene's own width, which is narrower than the window in the browser's phone column
+  const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
+  const width = laidOutWidth ?? window.width;
   const [drift] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(0));
   const [cross] = useState(() => new Animated.Value(0));
@@ -80,7 +83,11 @@ export function DriftingScene({ scene, crossfadeTo = null, children, testID }: D
   });
   const picture = { width: width * OVERSCAN, transform: [{ translateX }] };
   return (
-    <View testID={testID} style={styles.root}>
+    <View
+      testID={testID}
+      style={styles.root}
+      onLayout={(event) => setLaidOutWidth(event.nativeEvent.layout.width)}
+    >
       <Animated.View style={[styles.picture, picture]}>
         <Image source={SCENE_IMAGES[scene]} style={styles.image} resizeMode="cover" />
         {crossfadeTo !== null ? (
