@@ -278,6 +278,7 @@ export class NetworkService implements NetworkServicePort {
     if (host) await host.stop();
     if (client) await client.close();
     await this.discovery.stopBrowsing();
+    await this.releaseDnsSd();
     host?.clearNames();
     const session = this.session;
     session.cachedGameState = null;
@@ -290,6 +291,14 @@ export class NetworkService implements NetworkServicePort {
     this.client = null;
     this.election = null;
     this.deps.logger.info(`Network service stopped (host=${host !== null}, client=${client !== null})`);
+  }
+
+  private async releaseDnsSd(): Promise<void> {
+    try {
+      await this.deps.dnsSd.release?.();
+    } catch (error) {
+      this.deps.logger.warning(`DNS-SD release failed: ${String(error)}`);
+    }
   }
 
   // ---- parts ---------------------------------------------------------------------------------
