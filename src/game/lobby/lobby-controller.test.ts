@@ -139,6 +139,27 @@ describe('bots', () => {
     expect(t.states.length).toBe(count);
   });
 
+  it('holds a chosen mafia count to what the table allows as bots leave, up to the deal', async () => {
+    const t = setup();
+    await hostRoom(t);
+    for (let i = 0; i < 8; i++) await t.lobby.add({ type: 'AddBot' });
+    await t.lobby.add({ type: 'ChangeGameSettings', settings: makeGameSettings({ mafiaCount: 4 }) });
+    await t.lobby.add({ type: 'PlayerJoinedLobby', player: makePlayer({ id: 'anna', name: 'Анна' }) });
+    await t.lobby.add({ type: 'RemoveBots' });
+    await t.lobby.add({ type: 'AddBot' });
+    await t.lobby.add({ type: 'AddBot' });
+    await t.lobby.add({ type: 'AddBot' });
+    await t.lobby.add({ type: 'AddBot' });
+    await t.lobby.add({ type: 'AddBot' });
+    await t.lobby.add({ type: 'AddBot' });
+    const settingsAt = (n: number) =>
+      t.states.filter((s) => s.kind === 'LobbyRoomCreated' && s.players.length === n).at(-1);
+    // 10 players keep 4; 2 players hold it to 1 (recommended, so the choice is gone); more seats keep that
+    expect(settingsAt(10)).toMatchObject({ settings: makeGameSettings({ mafiaCount: 4 }) });
+    expect(settingsAt(2)).toMatchObject({ settings: makeGameSettings() });
+    expect(settingsAt(8)).toMatchObject({ settings: makeGameSettings() });
+  });
+
   it('does nothing without a room', async () => {
     const t = setup();
     await t.lobby.add({ type: 'AddBot' });
@@ -167,13 +188,21 @@ describe('starting the game', () => {
     expect(t.network.calls.some((c) => c.startsWith('startGame'))).toBe(false);
   });
 
-  it.each([4, 20])('with %i players starts with launch ids 1, then 2', async (count) => {
+  it.each([
+    // 2 mafia is more than 4 players can have: the game gets the count it will deal
+    [4, null],
+    [20, 2],
+  ])('with %i players starts with launch ids 1, then 2', async (count, dealt) => {
     const t = await roomWith(count);
     const settings = makeGameSettings({ doctorEnabled: false, mafiaCount: 2 });
     await t.lobby.add({ type: 'ChangeGameSettings', settings });
     await t.lobby.add({ type: 'StartGame' });
     const started = t.lobby.state;
-    expect(started).toMatchObject({ kind: 'LobbyGameStarting', launchId: 1, settings });
+    expect(started).toMatchObject({
+      kind: 'LobbyGameStarting',
+      launchId: 1,
+      settings: makeGameSettings({ doctorEnabled: false, mafiaCount: dealt }),
+    });
     expect(players(started)).toHaveLength(count);
     expect(Object.isFrozen(players(started))).toBe(true);
     await t.lobby.add({ type: 'StartGame' });

@@ -5,6 +5,7 @@ import { mathRandom, uuidV4, type RandomSource } from '../../core/random';
 import { SyncStream, type Stream } from '../../core/stream';
 import type { SavedSessionRecord } from '../../storage/session-record';
 import { DEFAULT_GAME_SETTINGS, makePlayer, type GameSettings, type Player } from '../model';
+import { settingsForTable } from '../roles/role-assignment';
 import { makeBot } from './bot-seats';
 import { lobbyEventFromMessage } from './incoming-events';
 import type { LobbyFailure, LobbyNetwork, LobbySessionStore } from './lobby-ports';
@@ -323,7 +324,8 @@ export class LobbyController {
     const launchId = this.launchCounter;
     const players = Object.freeze([...this.players]);
     await this.network.startGame(launchId);
-    this.emit({ kind: 'LobbyGameStarting', room, players, launchId, settings: this.settings });
+    const settings = settingsForTable(players.length, this.settings);
+    this.emit({ kind: 'LobbyGameStarting', room, players, launchId, settings });
   }
 
   private gameStartReceived(launchId: number): void {
@@ -446,6 +448,8 @@ export class LobbyController {
 
   private emitRoomCreated(): void {
     if (!this.room) return;
+    // the count follows the table as players come and go
+    this.settings = settingsForTable(this.players.length, this.settings);
     this.emit({ kind: 'LobbyRoomCreated', room: this.room, players: this.players, settings: this.settings });
   }
 
