@@ -277,6 +277,10 @@ describe('deep-link join', () => {
         { id: 'me', name: 'Я' },
       ],
     });
+    // the room shows once the join is answered, under the id the host gives
+    expect(t.routes).toEqual([]);
+    joining.resolve(ok(undefined));
+    await flushIo();
     expect(t.routes).toEqual(['/lobby']);
     // a fresh coordinator run into a started room: start_game before the join returns
     const t2 = setup();
@@ -288,7 +292,6 @@ describe('deep-link join', () => {
     await flushIo();
     expect(t2.routes).toEqual(['/game-starting']);
     expect(t2.gameStarts).toEqual([{ players: [profile], launchId: 0, settings: makeGameSettings() }]);
-    joining.resolve(ok(undefined));
     joining2.resolve(ok(undefined));
     await flushIo();
     expect(t2.routes).toEqual(['/game-starting']);

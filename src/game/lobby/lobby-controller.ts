@@ -187,12 +187,15 @@ export class LobbyController {
       this.emitFailure(joined.error);
       return;
     }
+    // the host has taken the join: its own room id stands, whatever the link or the search said
+    const room: RoomEntry = { ...entry, ...joined.value, players: entry.players };
+    this.room = room;
     // a late joiner may already have been told that the game runs: that state stands
     if (this.current.kind !== 'LobbyGameStarting' && this.current.kind !== 'LobbyResumeGame') {
       this.resetRematch();
-      this.emit({ kind: 'LobbyJoined', room: entry, players: this.players });
+      this.emit({ kind: 'LobbyJoined', room, players: this.players });
     }
-    this.saveRecord(entry, player, false);
+    this.saveRecord(room, player, false);
   }
 
   private async joinByAddress(request: JoinByAddressRequest): Promise<void> {
@@ -353,6 +356,8 @@ export class LobbyController {
     const kind = this.current.kind;
     if (!this.room) return;
     if (kind !== 'LobbyJoined' && kind !== 'LobbyRoomCreated' && kind !== 'LobbyLoading') return;
+    // a guest is in the room only once its join is answered (the join itself then shows it)
+    if (kind === 'LobbyLoading' && !this.network.isHost()) return;
     if (this.network.isHost()) this.emitRoomCreated();
     else this.emit({ kind: 'LobbyJoined', room: this.room, players: this.players });
   }
@@ -443,7 +448,12 @@ export class LobbyController {
   }
 
   private emitFailure(failure: LobbyFailure): void {
-    this.emit({ kind: 'LobbyError', message: failure.message, wifi: failure.kind === 'no_local_network' });
+    const wifi = failure.kind === 'no_local_network';
+    this.emit(
+      failure.refusal === undefined
+        ? { kind: 'LobbyError', message: failure.message, wifi }
+        : { kind: 'LobbyError', message: failure.message, wifi, refusal: failure.refusal },
+    );
   }
 
   private emitRoomCreated(): void {

@@ -1,3 +1,4 @@
+import type { JoinRefusalReason } from '../../network/protocol/join-refusal';
 import type { GamePhase, GameSettings, Player } from '../model';
 import type { RoomEntry } from './room-entry';
 
@@ -17,8 +18,13 @@ export type LobbyState =
       readonly settings: GameSettings;
     }
   | { readonly kind: 'LobbyJoined'; readonly room: RoomEntry; readonly players: readonly Player[] }
-  /** `wifi` asks the screen to point at the local network. */
-  | { readonly kind: 'LobbyError'; readonly message: string; readonly wifi: boolean }
+  /** `wifi` asks the screen to point at the local network; `refusal` is the host's reason for turning a join away. */
+  | {
+      readonly kind: 'LobbyError';
+      readonly message: string;
+      readonly wifi: boolean;
+      readonly refusal?: JoinRefusalReason;
+    }
   | { readonly kind: 'LobbyJoining'; readonly findById: boolean }
   | {
       readonly kind: 'LobbyGameStarting';

@@ -6,4 +6,5 @@
  */
 export { ClientConnection, type ClientConnectionDeps } from './client-connection';
 export { ConnectTimeoutError } from './host-link';
+export { JoinRefusedError, JoinUnansweredError } from './client-connection';
 export type { ClientSocket, ClientSocketFactory, ClientSocketHandlers } from './client-socket';

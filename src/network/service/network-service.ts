@@ -20,7 +20,7 @@ import {
 import type { DnsSd } from '../discovery/dns-sd';
 import { RoomAnnouncer } from '../discovery/room-announcer';
 import { RoomDiscovery } from '../discovery/room-discovery';
-import { ClientConnection, ConnectTimeoutError, type ClientSocketFactory } from '../client';
+import { ClientConnection, ConnectTimeoutError, JoinRefusedError, type ClientSocketFactory } from '../client';
 import { HostElection, type ElectionTiming } from '../election';
 import { HostServer, type RoomAnnouncement } from '../host/host-server';
 import type { TcpServer } from '../host/tcp-port';
@@ -121,14 +121,12 @@ export class NetworkService implements NetworkServicePort {
     });
   }
 
-  /** Join-room use case; the failure carries the user's text. */
-  joinRoom(room: RoomEntry, me: Player): Promise<Result<RoomUseCaseFailure, void>> {
-    return runJoinRoom(
-      this.diagnostics,
-      room,
-      () => this.join(room, me),
-      (error) => error instanceof ConnectTimeoutError,
-    );
+  /** Join-room use case: the room as its host names it; the failure carries the user's text. */
+  joinRoom(room: RoomEntry, me: Player): Promise<Result<RoomUseCaseFailure, RoomEntry>> {
+    return runJoinRoom(this.diagnostics, room, () => this.join(room, me), {
+      isTimeout: (error) => error instanceof ConnectTimeoutError,
+      refusalOf: (error) => (error instanceof JoinRefusedError ? error.refusal.reason : null),
+    });
   }
 
   /** Hosts a new room; throws the setup or socket error, leaving nothing behind. */
@@ -159,10 +157,11 @@ export class NetworkService implements NetworkServicePort {
     this.session.myId = null;
   }
 
-  /** Joins a room as a client; throws the last connect error. */
-  async join(room: RoomEntry, me: Player): Promise<void> {
+  /** Joins a room as a client: the room as its host names it; throws the last connect error or the refusal. */
+  async join(room: RoomEntry, me: Player): Promise<RoomEntry> {
     this.session.isHost = false;
-    await this.ensureClient().join(roomEntryToNetwork(room), playerToNetwork(me));
+    const joined = await this.ensureClient().join(roomEntryToNetwork(room), playerToNetwork(me));
+    return roomEntryFromNetwork(joined);
   }
 
   async findRoom(roomId: string, timeoutMs = FIND_ROOM_TIMEOUT_MS): Promise<RoomEntry | null> {
