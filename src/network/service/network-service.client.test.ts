@@ -129,7 +129,7 @@ describe('join room', () => {
     );
     expect(joined).toEqual({
       ok: false,
-      error: { kind: 'other', message: 'Это не та комната', refusal: 'wrong_room' },
+      error: { kind: 'other', message: 'По этому адресу уже другая комната', refusal: 'wrong_room' },
     });
     expect(guest.reporter.reports).toEqual([]);
     expect(guest.tracer.traces[0]?.attributes['result']).toBe('refused_wrong_room');

@@ -12,8 +12,8 @@ export const JOIN_FAILED_TEXT = 'Не удалось подключиться к
 export const JOIN_REFUSED_TEXTS: Readonly<Record<JoinRefusalReason, string>> = {
   room_full: 'Комната заполнена',
   game_started: 'Игра уже идёт',
-  wrong_room: 'Это не та комната',
-  invalid_name: 'Недопустимое имя',
+  wrong_room: 'По этому адресу уже другая комната',
+  invalid_name: 'Хост не принял это имя',
   invalid_player: 'Хост не принял игрока',
 };
 

@@ -17,6 +17,7 @@ import { useResultSheet } from './bottom-sheet';
 import { HostQrSheet } from './host-qr-sheet';
 import { JoinInstructionsSheet, SEARCH_RESULT, type JoinInstructionsResult } from './join-instructions-sheet';
 import { LobbyView, type LobbyBodyProps } from './lobby-view';
+import { joinRefusalText } from '../shared/join-refusal-text';
 import { lobbyBodyOf, lobbyModeOf, lobbyReactionOf, roomRowOf, type LobbyBody } from './lobby-view-model';
 import { playerTileModel, roomViewModel } from './room-view-model';
 import { useStateReaction } from './use-state-reaction';
@@ -267,7 +268,7 @@ function bodyProps(body: LobbyBody, context: BodyContext): LobbyBodyProps {
     case 'error':
       return {
         kind: 'error',
-        message: body.message,
+        message: body.refusal ? joinRefusalText(strings, body.refusal) : body.message,
         retryLabel: strings.pick('ПОВТОРИТЬ', 'RETRY'),
         onRetry: () => send({ type: 'RetryLobby' }),
       };
