@@ -115,6 +115,9 @@ export class HarnessPhone {
       listenPort: port,
       // the room is announced and dialled on the table's port
       config: { ...networkConfig, port },
+      // as the app: a snapshot counts for the room this phone last sat in
+      holdsStoredGame: (roomId) =>
+        this.sessionRecords.load()?.roomId === roomId && this.snapshots.read() !== null,
     });
     this.store = new GameStateStore();
     this.controller = new GameSessionController({

@@ -84,6 +84,7 @@ export class ClientConnection {
   private awaitingFirstState = false;
   /** A first join waits here for the host's answer. */
   private pendingJoin: PendingJoin | null = null;
+  private stateHeard = false;
 
   constructor(private readonly deps: ClientConnectionDeps) {
     this.config = deps.config ?? networkConfig;
@@ -98,6 +99,11 @@ export class ClientConnection {
     return this.link !== null;
   }
 
+  /** A host has sent this phone a game state of the room since it joined. */
+  get heardGameState(): boolean {
+    return this.stateHeard;
+  }
+
   private get session(): NetworkSession {
     return this.deps.session;
   }
@@ -109,6 +115,7 @@ export class ClientConnection {
    */
   async join(room: NetworkRoom, me: NetworkPlayer): Promise<NetworkRoom> {
     this.closedOnPurpose = false;
+    this.stateHeard = false;
     this.session.me = me;
     this.session.myId = me.id;
     this.gameSeen = room.isStarted;
@@ -210,6 +217,7 @@ export class ClientConnection {
   /** Closing on purpose: nothing reconnects afterwards. */
   async close(): Promise<void> {
     this.closedOnPurpose = true;
+    this.stateHeard = false;
     this.pendingJoin?.failed(new Error('join cancelled'));
     this.cancelTimers();
     this.dropLink();
@@ -305,6 +313,7 @@ export class ClientConnection {
     }
     if (type === JOIN_REFUSED_TYPE) return this.refused(parseJoinRefusal(payload), payload);
     if (type === 'start_game' || type === 'game_state') this.noteGameStarted();
+    if (type === 'game_state') this.stateHeard = true;
     let event: IncomingMessage = payload === undefined ? { type } : { type, payload };
     if (type === 'game_state' && this.awaitingFirstState) {
       // a new or restarted host counts revisions from 1 again

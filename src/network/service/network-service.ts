@@ -67,6 +67,8 @@ export interface NetworkServiceDeps {
   readonly newId?: () => string;
   /** The browser build: the room lives in the page alone, with no socket and no announcement. */
   readonly localRoom?: boolean;
+  /** The phone keeps a decodable game state of this room (its snapshot), so it may stand for host. */
+  readonly holdsStoredGame?: (roomId: string) => boolean;
 }
 
 /** The one network object the controllers see: hosting, joining, the incoming stream. */
@@ -354,7 +356,7 @@ export class NetworkService implements NetworkServicePort {
 
   private ensureElection(client: ClientConnection): HostElection {
     if (!this.election) {
-      const { logger, clock, random, electionTiming } = this.deps;
+      const { logger, clock, random, electionTiming, holdsStoredGame } = this.deps;
       this.election = new HostElection({
         logger,
         clock,
@@ -364,6 +366,7 @@ export class NetworkService implements NetworkServicePort {
         lookup: { findHosts: (roomId, timeoutMs) => this.discovery.findHosts(roomId, timeoutMs) },
         host: () => this.ensureHost(),
         client,
+        ...(holdsStoredGame === undefined ? {} : { holdsStoredGame }),
         ...(electionTiming === undefined ? {} : { timing: electionTiming }),
       });
     }
