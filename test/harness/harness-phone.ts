@@ -9,6 +9,7 @@ import { GameSessionController } from '../../src/game/session/session-controller
 import type { GameScreenState } from '../../src/game/session/screen-states';
 import type { InMemoryDnsSdNetwork } from '../../src/network/discovery/in-memory-dns-sd';
 import { networkConfig } from '../../src/network/protocol/config';
+import type { JoinRefusalReason } from '../../src/network/protocol/join-refusal';
 import { fixedLocalAddresses } from '../../src/network/service/local-address';
 import { NetworkService } from '../../src/network/service/network-service';
 import {
@@ -20,6 +21,16 @@ import {
 } from '../../src/storage';
 import type { LoopbackLan } from './loopback-lan';
 import { silentSounds } from './session-fakes';
+
+/** A join that failed; `refusal` is the host's reason when it turned the join away. */
+export class JoinFailed extends Error {
+  constructor(
+    message: string,
+    readonly refusal: JoinRefusalReason | null,
+  ) {
+    super(`join failed: ${message}`);
+  }
+}
 
 export interface PhoneSetup {
   readonly n: number;
@@ -59,6 +70,8 @@ export class HarnessPhone {
   running = false;
   /** The host removed this phone's player. */
   wasKicked = false;
+  /** The host turned this phone's rejoin away: its player is no longer in the game. */
+  turnedAway = false;
   readonly autopilot: Autopilot;
   private readonly acted = new Set<string>();
 
@@ -152,7 +165,7 @@ export class HarnessPhone {
 
   async join(room: RoomEntry): Promise<void> {
     const joined = await this.network.joinRoom(room, this.player);
-    if (!joined.ok) throw new Error(`join failed: ${joined.error.message}`);
+    if (!joined.ok) throw new JoinFailed(joined.error.message, joined.error.refusal ?? null);
     this.saveRecord(room, false);
   }
 
@@ -182,7 +195,15 @@ export class HarnessPhone {
     this.boot();
     const room = await this.network.findRoom(roomId);
     if (room === null) throw new Error(`room ${roomId} not found`);
-    await this.join(room);
+    try {
+      await this.join(room);
+    } catch (error) {
+      // a player removed from the game meanwhile is turned away: the phone stays out of it
+      if (!(error instanceof JoinFailed) || error.refusal !== 'game_started') throw error;
+      this.turnedAway = true;
+      await this.crash();
+      return;
+    }
     this.initGame(players, settings);
   }
 

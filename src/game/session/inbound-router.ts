@@ -1,6 +1,7 @@
 import { isJsonObject, textOf, type JsonObject, type JsonValue } from '../../network/protocol/json';
 import type { IncomingMessage } from '../../network/protocol/messages';
 import { HOST_ONLY_TYPES } from '../../network/protocol/messages';
+import { STATE_OFFER_TYPE } from '../../network/protocol/state-offer';
 import { isAlive, isMafiaRole, memberByName, ROLE_TYPES, type RoleType } from '../model';
 import type { TraceFields, TraceValue } from '../trace/trace-lines';
 import { allMafiaVotedKey, castVoteKey, mafiaVoteKey, nightActionKey } from './dedup-keys';
@@ -105,6 +106,10 @@ export class InboundRouter {
       case 'game_state':
         if (core.isHost || Object.keys(payload).length === 0) return;
         core.add({ type: 'networkGameState', payload, firstOnLink });
+        return;
+      case STATE_OFFER_TYPE:
+        if (!core.isHost || senderId === null) return;
+        core.add({ type: 'stateOffered', payload, senderId });
         return;
       case 'player_join':
         if (!core.isHost) return;

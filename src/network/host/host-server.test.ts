@@ -161,13 +161,15 @@ describe('host server', () => {
   });
 
   async function refusedJoin(id: string, extra: Record<string, unknown> = {}) {
+    const joins = () => host.events.filter((e) => e.type === 'player_join' && e.senderId === id).length;
+    const before = joins();
     const peer = await WsPeer.connect(host.port);
     host.peers.push(peer);
     peer.join(id, id, extra);
     await peer.until((p) => p.isClosed, 'the refused socket closed');
     expect(peer.messages().map((m) => m.type)).toEqual(['join_refused']);
     expect(host.session.room?.players.some((p) => p.id === id)).toBe(false);
-    expect(host.events.some((e) => e.type === 'player_join' && e.senderId === id)).toBe(false);
+    expect(joins()).toBe(before);
     return peer.ofType('join_refused')[0];
   }
 
@@ -185,6 +187,32 @@ describe('host server', () => {
     // back in the lobby a new phone sits down again
     host.server.backToLobby();
     await host.join('p8');
+  });
+
+  it('a player kicked from the running game is turned away when it comes back', async () => {
+    await host.join('p1');
+    await host.join('p2');
+    host.server.startGame(7);
+    host.server.kick('p2');
+    expect(await refusedJoin('p2')).toEqual({ reason: 'game_started', roomId: host.room.id });
+    const p1 = await host.join('p1');
+    expect(p1.ofType('join_accepted')).toHaveLength(1);
+  });
+
+  it("puts a joined player's offered state on the host stream before answering its sync request", async () => {
+    const offer = { phase: 'night', roundNumber: 2, players: [{ id: 'p1' }] };
+    const stranger = await WsPeer.connect(host.port);
+    host.peers.push(stranger);
+    stranger.send('request_sync', { offer });
+    const p1 = await host.join('p1');
+    host.server.startGame(7);
+    host.server.sendToAll(JSON.stringify({ type: 'game_state', payload: stampGameState(host.session, {}) }));
+    await p1.untilType('game_state');
+    p1.send('request_sync', { offer });
+    await p1.untilType('game_state', 2);
+    expect(host.events.filter((e) => e.type === 'state_offer')).toEqual([
+      { type: 'state_offer', payload: offer, senderId: 'p1' },
+    ]);
   });
 
   it('turns away a join for another room, and takes one that names this room or none', async () => {

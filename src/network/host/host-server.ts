@@ -33,6 +33,7 @@ import {
 } from '../protocol';
 import { ClientRegistry, type ClientSocket } from './client-registry';
 import { HostSeats } from './host-seats';
+import { offeredStateOf, STATE_OFFER_TYPE } from '../protocol/state-offer';
 import { askedRoomIdOf, gamePlayerIds, joinRefusal } from './join-admission';
 import { MessageRateLimiter } from './rate-limiter';
 import { RefusalGuard } from './refusal-guard';
@@ -92,7 +93,7 @@ export class HostServer {
   private gameTimer: TimerHandle | null = null;
   private gameStartedFlag = false;
   /** Who was seated when the game began here; null outside a game and on a phone that just took over. */
-  private gameRoster: ReadonlySet<string> | null = null;
+  private gameRoster: Set<string> | null = null;
 
   constructor(private readonly deps: HostServerDeps) {
     this.config = deps.config ?? networkConfig;
@@ -282,6 +283,8 @@ export class HostServer {
   /** Removes the player and tells everyone; true when a connected client was bound to it. */
   kick(playerId: string): boolean {
     const clientId = this.registry.clientOf(playerId);
+    // a kicked player is out of the game and does not come back into it
+    this.gameRoster?.delete(playerId);
     const session = this.deps.session;
     if (session.room)
       session.room = copyRoom(session.room, {
@@ -463,6 +466,9 @@ export class HostServer {
         this.registry.recordPong(clientId, this.deps.clock.now());
         return;
       case 'request_sync': {
+        // a joined player's own state goes to the host's controller first, which may take it up
+        const offer = senderId === undefined ? null : offeredStateOf(text);
+        if (offer !== null) this.deps.stream.emit({ type: STATE_OFFER_TYPE, payload: offer, senderId });
         const cached = this.deps.session.cachedGameState;
         if (!cached) {
           this.log.debug(`request_sync from ${clientId} — no cached game state`);
