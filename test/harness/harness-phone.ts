@@ -1,6 +1,7 @@
 import type { Clock } from '../../src/core/clock';
 import { createLogger, MemoryLogSink, type Logger } from '../../src/core/logger';
 import type { RandomSource } from '../../src/core/random';
+import type { ClientSocketFactory } from '../../src/network/client/client-socket';
 import { isAlive, isMafiaRole, type GameSettings, type GameState, type Player } from '../../src/game/model';
 import type { RoomEntry } from '../../src/game/lobby/room-entry';
 import { createRoleAssigner } from '../../src/game/roles/role-assignment';
@@ -72,6 +73,10 @@ export class HarnessPhone {
   wasKicked = false;
   /** The host turned this phone's rejoin away: its player is no longer in the game. */
   turnedAway = false;
+  /** Host messages of these types never reach this phone (they were still on their way when the host died). */
+  deafTo: ReadonlySet<string> = new Set();
+  /** This phone's own draw of the election delay, in place of the table's. */
+  electionRandom: RandomSource | null = null;
   readonly autopilot: Autopilot;
   private readonly acted = new Set<string>();
 
@@ -122,8 +127,8 @@ export class HarnessPhone {
       tcp: lan.tcpServer(),
       dnsSd: dnsSd.endpoint(lan.lanAddress(n)),
       localAddresses: fixedLocalAddresses([{ name: 'wlan0', ipv4: [lan.lanAddress(n)] }]),
-      sockets: lan.clientSockets(),
-      random,
+      sockets: this.deafSockets(lan.clientSockets()),
+      random: () => (this.electionRandom ?? random)(),
       listenHost: lan.loopbackAddress(n),
       listenPort: port,
       // the room is announced and dialled on the table's port
@@ -154,6 +159,23 @@ export class HarnessPhone {
     });
     this.network.incoming.subscribe(() => this.setup.onActivity());
     this.running = true;
+  }
+
+  private deafSockets(sockets: ClientSocketFactory): ClientSocketFactory {
+    const heard = (text: string) => {
+      if (this.deafTo.size === 0) return true;
+      const type = (JSON.parse(text) as { type?: unknown }).type;
+      return typeof type !== 'string' || !this.deafTo.has(type);
+    };
+    return {
+      open: (url, handlers) =>
+        sockets.open(url, {
+          ...handlers,
+          message: (text) => {
+            if (heard(text)) handlers.message(text);
+          },
+        }),
+    };
   }
 
   async hostRoom(): Promise<RoomEntry> {

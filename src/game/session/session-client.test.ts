@@ -255,6 +255,20 @@ describe('a host change never takes the game back', () => {
     expect(offers(rig)).toHaveLength(2);
   });
 
+  test('a guest that reaches a new host hands it its state with the sync request', async () => {
+    const rig = await clientInGame();
+    rig.network.deliver(stateMessage(night2, 2));
+    await rig.settle();
+    rig.network.deliver({ type: 'host_transferred', payload: { newHostId: 'p2', isMe: false } });
+    await rig.settle();
+    expect(offers(rig).map((m) => m.payload)).toEqual([{ offer: gameStateToJson(night2) }]);
+    // one offer per host: a refusal right after does not send another
+    rig.network.deliver(stateMessage(INITIAL_GAME_STATE, 1, { firstOnLink: true }));
+    await rig.settle();
+    expect(offers(rig)).toHaveLength(1);
+    expect(rig.store.state).toEqual(night2);
+  });
+
   test('a new host takes a further state of its game from a phone, but not an earlier one or one out of the take-over', async () => {
     const rig = await clientInGame();
     rig.network.deliver(

@@ -39,8 +39,9 @@ describe('which of two states of a game has gone further', () => {
     ['the same point', voting2, voting2, false, false],
     ['another deal', night2, otherDeal, false, false],
     ['a new deal after the end, even with the same roles', over, start, false, false],
-    ['anything, on a phone that holds no game', empty, night1, false, false],
-    ['anything, on a phone in the lobby', at({ phase: 'lobby' }), night1, false, false],
+    ['a game, on a phone that holds none', empty, night1, false, true],
+    ['a game, on a phone in the lobby', at({ phase: 'lobby' }), night1, false, true],
+    ['nothing, on a phone that holds nothing', empty, at({ phase: 'lobby' }), false, false],
   ])('%s', (_, own, incoming, back, fresher) => {
     expect(goesBack(own, incoming)).toBe(back);
     expect(isFresher(incoming, own)).toBe(fresher);

@@ -59,8 +59,13 @@ export function goesBack(own: GameState, incoming: GameState): boolean {
   return sameGame(own, incoming) && compareProgress(incoming, own) < 0;
 }
 
-/** An offered state of the same game that has gone further than the host's own. */
+/**
+ * An offered state of the same game that has gone further than the host's own; any game is
+ * further than none, so a host left with an empty state takes the game back from its players.
+ */
 export function isFresher(offered: GameState, own: GameState): boolean {
-  if (!isRunningGame(own) || offered.players.length === 0 || offered.phase === 'lobby') return false;
+  if (offered.players.length === 0 || offered.phase === 'lobby') return false;
+  if (own.players.length === 0 || own.phase === 'lobby') return true;
+  if (!isRunningGame(own)) return false;
   return sameGame(own, offered) && compareProgress(offered, own) > 0;
 }

@@ -6,7 +6,7 @@ import type { DayVoting } from './day-voting';
 import type { SessionEvent } from './events';
 import type { NightFlow } from './night-flow';
 import { TimerSlot, type SessionCore } from './session-core';
-import { goesBack, isFresher } from './state-freshness';
+import { goesBack, isFresher, isRunningGame } from './state-freshness';
 
 /** After a take-over, how long the new host waits for the other phones before it asks about them. */
 export const TAKEOVER_GRACE_MS = 30_000;
@@ -138,7 +138,6 @@ export class StateSync {
   hostTransferred(event: Ev<'hostTransferred'>): void {
     const core = this.core;
     core.lastSyncRevision = 0;
-    core.stateOffered = false;
     const state = core.state;
     if (core.paused) {
       // a pause belongs to the host that made it; the new host asks again about whoever is missing
@@ -150,7 +149,14 @@ export class StateSync {
       core.takeoverGrace = false;
       core.addTrace('host_transferred_new_host_elected', { newHostId: event.newHostId });
       core.awaitingSyncReply = true;
-      core.send(message('request_sync', {}));
+      // the new host may hold less of the game than this phone: it gets this phone's state to weigh
+      const inGame = isRunningGame(state);
+      core.stateOffered = inGame;
+      core.send(
+        inGame
+          ? syncRequestWithOffer(gameStateToJson(state) as unknown as JsonObject)
+          : message('request_sync', {}),
+      );
       core.resendOwnChoices();
       this.stateUpdated(state, false);
       return;

@@ -92,8 +92,10 @@ export class HostServer {
   private lobbyTimer: TimerHandle | null = null;
   private gameTimer: TimerHandle | null = null;
   private gameStartedFlag = false;
-  /** Who was seated when the game began here; null outside a game and on a phone that just took over. */
+  /** Who was seated when the game began here; null outside a game and on a phone that took it over. */
   private gameRoster: Set<string> | null = null;
+  /** This server hosts a game it took over: its room's seats say nothing of who plays. */
+  private tookOver = false;
 
   constructor(private readonly deps: HostServerDeps) {
     this.config = deps.config ?? networkConfig;
@@ -198,6 +200,7 @@ export class HostServer {
       const hostAddress = await this.deps.pickLocalAddress();
       this.gameRoster = null;
       if (!session.room || session.room.isStarted) {
+        this.tookOver = true;
         this.gameStartedFlag = true;
         this.startRound('game');
       } else this.startRound('lobby');
@@ -221,6 +224,7 @@ export class HostServer {
   async stop(): Promise<void> {
     this.cancelRounds();
     this.gameRoster = null;
+    this.tookOver = false;
     this.rematchRoster.reset();
     try {
       await this.deps.announcer.stop();
@@ -261,7 +265,9 @@ export class HostServer {
     this.gameStartedFlag = true;
     this.startRound('game');
     const { room, me } = this.deps.session;
-    this.gameRoster = new Set([...(this.gameRoster ?? []), ...(room?.players.map((p) => p.id) ?? [])]);
+    // a game taken over is known by its states alone
+    if (!this.tookOver)
+      this.gameRoster = new Set([...(this.gameRoster ?? []), ...(room?.players.map((p) => p.id) ?? [])]);
     if (room && me) {
       this.deps.session.room = copyRoom(room, { isStarted: true });
       void this.announceQuietly(room.id, me.name, true);
@@ -271,6 +277,7 @@ export class HostServer {
   backToLobby(): void {
     this.gameStartedFlag = false;
     this.gameRoster = null;
+    this.tookOver = false;
     this.deps.session.cachedGameState = null;
     const { room, me } = this.deps.session;
     if (room && me) {

@@ -48,6 +48,8 @@ describe('who a host takes', () => {
     expect(gamePlayerIds(null, null)).toBeNull();
     const state = { players: [{ id: 'a' }, { id: 3 }, 'b', { id: 'c' }] };
     expect(gamePlayerIds(new Set(['h']), state)).toEqual(new Set(['h', 'a', 'c']));
-    expect(gamePlayerIds(null, { phase: 'night' })).toEqual(new Set());
+    expect(gamePlayerIds(null, { phase: 'night' })).toBeNull();
+    expect(gamePlayerIds(null, { phase: 'lobby', players: [] })).toBeNull();
+    expect(gamePlayerIds(new Set(['h']), { players: [] })).toEqual(new Set(['h']));
   });
 });

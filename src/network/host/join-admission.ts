@@ -40,16 +40,17 @@ export function askedRoomIdOf(frame: string): string | null {
 
 /**
  * The running game's players as the host knows them: those seated when it started and those of
- * its last state; null when it knows neither.
+ * its last state; null when it knows neither (a state without players tells nothing).
  */
 export function gamePlayerIds(
   roster: ReadonlySet<string> | null,
   state: JsonObject | null,
 ): Set<string> | null {
-  if (roster === null && state === null) return null;
+  const raw = state?.['players'];
+  const players = Array.isArray(raw) && raw.length > 0 ? raw : null;
+  if (roster === null && players === null) return null;
   const ids = new Set(roster);
-  const players = state?.['players'];
-  if (!Array.isArray(players)) return ids;
+  if (players === null) return ids;
   for (const player of players) {
     const id = isJsonObject(player) ? player['id'] : undefined;
     if (typeof id === 'string') ids.add(id);
