@@ -317,6 +317,47 @@ describe('joining', () => {
     expect(t.lobby.state.kind).toBe('LobbyInitial');
   });
 
+  it('is in the room only once the host takes the join, under the id and name the host gives', async () => {
+    const t = setup();
+    const joining = gate<Result<LobbyFailure, RoomEntry>>();
+    t.network.joinReply = () => joining.promise;
+    const done = t.lobby.add({
+      type: 'JoinRoom',
+      room: sampleRoom({ id: 'deadbeef', hostName: '' }),
+      player: me,
+    });
+    await flushIo();
+    t.network.incomingStream.emit({
+      type: 'player_list',
+      payload: [
+        { id: 'h', name: 'Х' },
+        { id: 'me', name: 'Я' },
+      ],
+    });
+    await flushIo();
+    expect(t.kinds()).toEqual(['LobbyLoading']);
+    joining.resolve(ok(sampleRoom({ id: '1a2b3c4d', hostName: 'Хост', players: [me] })));
+    await done;
+    expect(t.lobby.state).toMatchObject({ kind: 'LobbyJoined', room: { id: '1a2b3c4d', hostName: 'Хост' } });
+    expect(players(t.lobby.state).map((p) => p.id)).toEqual(['h', 'me']);
+    expect(t.store.record).toMatchObject({ roomId: '1a2b3c4d', isHost: false });
+  });
+
+  it('a join the host turns away is an error that carries the reason, and saves nothing', async () => {
+    const t = setup();
+    t.network.joinReply = async () =>
+      err({ kind: 'other' as const, message: 'Комната заполнена', refusal: 'room_full' as const });
+    await t.lobby.add({ type: 'JoinRoom', room: sampleRoom(), player: me });
+    expect(t.lobby.state).toEqual({
+      kind: 'LobbyError',
+      message: 'Комната заполнена',
+      wifi: false,
+      refusal: 'room_full',
+    });
+    expect(t.kinds()).not.toContain('LobbyJoined');
+    expect(t.store.saves).toBe(0);
+  });
+
   it('by address counts a "player_list" and "start_game" that come before the join returns', async () => {
     const t = setup();
     const joining = gate<Result<LobbyFailure, void>>();
