@@ -125,32 +125,22 @@ export class ClientConnection {
       this.dropLink();
       throw new Error('join cancelled');
     }
-    const answer = this.answerToJoin();
+    const answer = this.answerToJoin(room, me);
     this.sendJoin(me, room.id);
-    let acceptance: JoinAcceptance;
     try {
-      acceptance = await answer;
+      return await answer;
     } catch (error) {
       this.dropLink();
       throw error;
     }
-    this.startPing();
-    const joined: NetworkRoom = {
-      ...copyRoom(room, {
-        hostId: acceptance.hostId === '' ? room.hostId : acceptance.hostId,
-        hostName: acceptance.hostName === '' ? room.hostName : acceptance.hostName,
-        players: [me],
-      }),
-      id: acceptance.roomId,
-    };
-    this.session.room = joined;
-    this.deps.logger.info(`Joined room ${joined.id} at ${room.hostAddress}:${room.port}`);
-    return joined;
   }
 
-  /** Settles with the host's answer, a lost link, a close or silence for the connect time-out. */
-  private answerToJoin(): Promise<JoinAcceptance> {
-    return new Promise<JoinAcceptance>((resolve, reject) => {
+  /**
+   * Settles with the host's answer, a lost link, a close or silence for the connect time-out. The
+   * session holds the room as soon as the answer is read, before the host's next message.
+   */
+  private answerToJoin(room: NetworkRoom, me: NetworkPlayer): Promise<NetworkRoom> {
+    return new Promise<NetworkRoom>((resolve, reject) => {
       const timer = this.deps.clock.setTimeout(
         () => settle(() => reject(new JoinUnansweredError(`${this.config.connectTimeoutMs / 1000}s passed`))),
         this.config.connectTimeoutMs,
@@ -161,11 +151,26 @@ export class ClientConnection {
         finish();
       };
       const pending: PendingJoin = {
-        answered: (acceptance) => settle(() => resolve(acceptance)),
+        answered: (acceptance) => settle(() => resolve(this.joined(room, me, acceptance))),
         failed: (error) => settle(() => reject(error)),
       };
       this.pendingJoin = pending;
     });
+  }
+
+  private joined(room: NetworkRoom, me: NetworkPlayer, acceptance: JoinAcceptance): NetworkRoom {
+    const joined: NetworkRoom = {
+      ...copyRoom(room, {
+        hostId: acceptance.hostId === '' ? room.hostId : acceptance.hostId,
+        hostName: acceptance.hostName === '' ? room.hostName : acceptance.hostName,
+        players: [me],
+      }),
+      id: acceptance.roomId,
+    };
+    this.session.room = joined;
+    this.startPing();
+    this.deps.logger.info(`Joined room ${joined.id} at ${room.hostAddress}:${room.port}`);
+    return joined;
   }
 
   /** Encodes and writes a message to the host; false (and logged) when it could not be sent. */
