@@ -160,6 +160,23 @@ describe('client connection', () => {
     expect(sockets.sockets).toHaveLength(2);
   });
 
+  it('a reconnect names no room and follows the room the host now holds', async () => {
+    const { client, clock, session, sockets } = await joined();
+    sockets.acceptJoins = false;
+    sockets.last.drop();
+    await clock.advanceAsync(2000);
+    await flushIo();
+    const join = JSON.parse(sockets.last.sent[0] ?? '{}') as {
+      type: string;
+      payload: Record<string, unknown>;
+    };
+    expect(join.type).toBe('player_join');
+    expect(join.payload).not.toHaveProperty('roomId');
+    sockets.last.hostSends('join_accepted', { roomId: 'room2', hostId: 'host', hostName: 'Host' });
+    expect(session.room).toMatchObject({ id: 'room2', hostId: 'host' });
+    await client.close();
+  });
+
   it('a host that turns the phone away on a reconnect is not asked again', async () => {
     const { client, clock, events, sockets, hostLost } = await joined();
     sockets.acceptJoins = false;

@@ -265,9 +265,13 @@ export class ClientConnection {
     link?.close();
   }
 
-  /** The join names the room it is meant for, so a host of another room turns it away. */
-  private sendJoin(me: NetworkPlayer, roomId: string): void {
-    const payload = roomId === '' ? networkPlayerToJson(me) : { ...networkPlayerToJson(me), roomId };
+  /**
+   * A first join names the room it is meant for, so a host of another room turns it away. A
+   * reconnect names none: a host that came back may have opened its room again under a new id.
+   */
+  private sendJoin(me: NetworkPlayer, roomId: string | null): void {
+    const payload =
+      roomId === null || roomId === '' ? networkPlayerToJson(me) : { ...networkPlayerToJson(me), roomId };
     this.send({ type: 'player_join', payload });
     this.send({ type: 'request_sync', payload: {} });
   }
@@ -313,7 +317,9 @@ export class ClientConnection {
     const payload = map['payload'];
     if (type === JOIN_ACCEPTED_TYPE) {
       const acceptance = parseJoinAcceptance(payload);
-      if (acceptance) this.pendingJoin?.answered(acceptance);
+      if (!acceptance) return;
+      if (this.pendingJoin) this.pendingJoin.answered(acceptance);
+      else this.rejoined(acceptance);
       return;
     }
     if (type === JOIN_REFUSED_TYPE) return this.refused(parseJoinRefusal(payload), payload);
@@ -331,6 +337,20 @@ export class ClientConnection {
       this.deps.logger.info('Kicked by the host: closing the connection');
       void this.close();
     }
+  }
+
+  /** After a reconnect the session follows the room the host now holds, so a later search finds it. */
+  private rejoined(acceptance: JoinAcceptance): void {
+    const room = this.session.room;
+    if (!room || room.id === acceptance.roomId) return;
+    this.deps.logger.info(`Host at ${room.hostAddress} now holds room ${acceptance.roomId} (was ${room.id})`);
+    this.session.room = {
+      ...copyRoom(room, {
+        hostId: acceptance.hostId === '' ? room.hostId : acceptance.hostId,
+        hostName: acceptance.hostName === '' ? room.hostName : acceptance.hostName,
+      }),
+      id: acceptance.roomId,
+    };
   }
 
   /** A host that turned this phone away is not asked again: no reconnect, no election. */
@@ -427,7 +447,7 @@ export class ClientConnection {
       this.dropLink();
       return false;
     }
-    this.sendJoin(me, room.id);
+    this.sendJoin(me, null);
     this.startPing();
     this.attempt = 0;
     this.deps.stream.emit(hostReconnected());
