@@ -343,6 +343,22 @@ describe('joining', () => {
     expect(t.store.record).toMatchObject({ roomId: '1a2b3c4d', isHost: false });
   });
 
+  it('a guest whose reconnect the host turns away leaves the room and says why', async () => {
+    const t = setup();
+    await t.lobby.add({ type: 'JoinRoom', room: sampleRoom(), player: me });
+    expect(t.lobby.state.kind).toBe('LobbyJoined');
+    t.network.incomingStream.emit({ type: 'join_refused', payload: { reason: 'room_full', roomId: 'x' } });
+    await flushIo();
+    expect(t.lobby.state).toEqual({
+      kind: 'LobbyError',
+      message: 'Комната заполнена',
+      wifi: false,
+      refusal: 'room_full',
+    });
+    await t.lobby.add({ type: 'RetryLobby' });
+    expect(t.lobby.state.kind).toBe('LobbyInitial');
+  });
+
   it('a join the host turns away is an error that carries the reason, and saves nothing', async () => {
     const t = setup();
     t.network.joinReply = async () =>

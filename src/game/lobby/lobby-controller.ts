@@ -9,9 +9,11 @@ import { settingsForTable } from '../roles/role-assignment';
 import { makeBot } from './bot-seats';
 import { lobbyEventFromMessage } from './incoming-events';
 import type { LobbyFailure, LobbyNetwork, LobbySessionStore } from './lobby-ports';
+import type { JoinRefusalReason } from '../../network/protocol/join-refusal';
 import type { JoinByAddressRequest, LobbyEvent, LobbyState } from './lobby-states';
 import {
   DISCOVERY_FAILED_TEXT,
+  JOIN_REFUSED_TEXTS,
   PLAYER_LIMIT_TEXT,
   RETURN_NETWORK_ERROR_PREFIX,
   RETURN_NOT_CONFIRMED_TEXT,
@@ -129,6 +131,8 @@ export class LobbyController {
       case 'ResumeGameReceived':
         this.emit({ kind: 'LobbyResumeGame', phase: event.phase });
         return;
+      case 'JoinRefusedReceived':
+        return this.reconnectRefused(event.reason);
     }
   }
 
@@ -360,6 +364,15 @@ export class LobbyController {
     if (kind === 'LobbyLoading' && !this.network.isHost()) return;
     if (this.network.isHost()) this.emitRoomCreated();
     else this.emit({ kind: 'LobbyJoined', room: this.room, players: this.players });
+  }
+
+  /** A guest's room is gone for it once its host turns the reconnect away: it says why, as a failed join does. */
+  private reconnectRefused(reason: JoinRefusalReason): void {
+    if (!this.room || this.network.isHost() || this.current.kind !== 'LobbyJoined') return;
+    this.cancelIncoming();
+    this.room = null;
+    this.players = [];
+    this.emitFailure({ kind: 'other', message: JOIN_REFUSED_TEXTS[reason], refusal: reason });
   }
 
   private async returnToLobby(playerId: string): Promise<void> {

@@ -62,7 +62,9 @@ export type LobbyEvent =
   | { readonly type: 'PlayerJoinedLobby'; readonly player: Player }
   | { readonly type: 'PlayerListReceived'; readonly players: readonly Player[] }
   | { readonly type: 'GameStartReceived'; readonly launchId: number }
-  | { readonly type: 'ResumeGameReceived'; readonly phase: GamePhase };
+  | { readonly type: 'ResumeGameReceived'; readonly phase: GamePhase }
+  /** The host turned this phone's reconnect away. */
+  | { readonly type: 'JoinRefusedReceived'; readonly reason: JoinRefusalReason };
 
 /** States in which this phone is in or entering a room (the join coordinator leaves those first). */
 export const ROOM_STATE_KINDS: ReadonlySet<LobbyStateKind> = new Set<LobbyStateKind>([

@@ -196,6 +196,13 @@ describe('client following the host', () => {
     expect(rig.network.sentOfType('cast_vote')).toHaveLength(3);
   });
 
+  test('a host that turns the reconnect away has put the phone out of the game', async () => {
+    const rig = await clientInGame();
+    rig.network.deliver({ type: 'join_refused', payload: { reason: 'game_started', roomId: 'r1' } });
+    await rig.settle();
+    expect(rig.controller.state.kind).toBe('GameKicked');
+  });
+
   test('after close an event neither throws nor changes the state', async () => {
     const rig = await clientInGame();
     rig.controller.close();

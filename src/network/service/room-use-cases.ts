@@ -1,6 +1,7 @@
 import type { ErrorReporter, PerformanceTraceHandle, PerformanceTracer } from '../../core/diagnostics';
 import { err, ok, type Failure, type Result } from '../../core/result';
 import { errorText } from '../discovery/dns-sd';
+import { JOIN_REFUSED_TEXTS } from '../../game/lobby/lobby-texts';
 import type { JoinRefusalReason } from '../protocol/join-refusal';
 import { NO_LOCAL_ADDRESS_TEXT, NetworkSetupException } from './local-address';
 
@@ -8,14 +9,6 @@ export const CREATE_ROOM_FAILED_PREFIX = 'Не удалось создать к�
 export const HOST_UNREACHABLE_TEXT =
   'Хост недоступен. Убедись, что приложение хоста открыто и вы в одной сети.';
 export const JOIN_FAILED_TEXT = 'Не удалось подключиться к хосту.';
-/** The Russian texts of a refused join; screens pick the language themselves. */
-export const JOIN_REFUSED_TEXTS: Readonly<Record<JoinRefusalReason, string>> = {
-  room_full: 'Комната заполнена',
-  game_started: 'Игра уже идёт',
-  wrong_room: 'По этому адресу уже другая комната',
-  invalid_name: 'Хост не принял это имя',
-  invalid_player: 'Хост не принял игрока',
-};
 
 /** A failed create or join, with the user's text; only `no_local_network` points at the Wi-Fi. */
 export interface RoomUseCaseFailure {
