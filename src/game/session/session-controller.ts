@@ -231,6 +231,8 @@ export class GameSessionController {
         return this.night.startNight();
       case 'networkGameState':
         return this.sync.applyNetworkState(event);
+      case 'stateOffered':
+        return this.sync.stateOffered(event);
       case 'manualPause':
         return this.pause.manualPause();
       case 'pauseForPlayer':

@@ -6,4 +6,5 @@
  */
 export { ClientConnection } from './client-connection';
 export { ConnectTimeoutError } from './host-link';
+export { JoinRefusedError } from './client-connection';
 export type { ClientSocketFactory } from './client-socket';

@@ -17,9 +17,12 @@ import {
   parseClientMessage,
   RELAY_TYPES,
   roomIdFromUuid,
+  joinAcceptedMessage,
+  joinRefusedMessage,
   type ClientMessage,
   type DropReason,
   type IncomingMessage,
+  type JoinRefusal,
   type JsonValue,
   type NetworkConfig,
   type NetworkPlayer,
@@ -30,6 +33,8 @@ import {
 } from '../protocol';
 import { ClientRegistry, type ClientSocket } from './client-registry';
 import { HostSeats } from './host-seats';
+import { offeredStateOf, STATE_OFFER_TYPE } from '../protocol/state-offer';
+import { askedRoomIdOf, gamePlayerIds, joinRefusal } from './join-admission';
 import { MessageRateLimiter } from './rate-limiter';
 import { RefusalGuard } from './refusal-guard';
 import { RematchRoster } from './rematch';
@@ -66,6 +71,7 @@ export interface HostServerDeps {
 const CLOSE_REPLACED = 4000;
 const CLOSE_TIMED_OUT = 4001;
 const CLOSE_KICKED = 4002;
+const CLOSE_JOIN_REFUSED = 4003;
 /** Refusals of one client logged line by line per window; the rest go into one summary line. */
 const REFUSAL_LINES_PER_WINDOW = 10;
 
@@ -86,6 +92,10 @@ export class HostServer {
   private lobbyTimer: TimerHandle | null = null;
   private gameTimer: TimerHandle | null = null;
   private gameStartedFlag = false;
+  /** Who was seated when the game began here; null outside a game and on a phone that took it over. */
+  private gameRoster: Set<string> | null = null;
+  /** This server hosts a game it took over: its room's seats say nothing of who plays. */
+  private tookOver = false;
 
   constructor(private readonly deps: HostServerDeps) {
     this.config = deps.config ?? networkConfig;
@@ -188,7 +198,9 @@ export class HostServer {
       await this.stop();
       await this.start();
       const hostAddress = await this.deps.pickLocalAddress();
+      this.gameRoster = null;
       if (!session.room || session.room.isStarted) {
+        this.tookOver = true;
         this.gameStartedFlag = true;
         this.startRound('game');
       } else this.startRound('lobby');
@@ -211,6 +223,8 @@ export class HostServer {
   /** Stops rounds, the announcement, every socket and the listener. */
   async stop(): Promise<void> {
     this.cancelRounds();
+    this.gameRoster = null;
+    this.tookOver = false;
     this.rematchRoster.reset();
     try {
       await this.deps.announcer.stop();
@@ -251,6 +265,9 @@ export class HostServer {
     this.gameStartedFlag = true;
     this.startRound('game');
     const { room, me } = this.deps.session;
+    // a game taken over is known by its states alone
+    if (!this.tookOver)
+      this.gameRoster = new Set([...(this.gameRoster ?? []), ...(room?.players.map((p) => p.id) ?? [])]);
     if (room && me) {
       this.deps.session.room = copyRoom(room, { isStarted: true });
       void this.announceQuietly(room.id, me.name, true);
@@ -259,6 +276,8 @@ export class HostServer {
 
   backToLobby(): void {
     this.gameStartedFlag = false;
+    this.gameRoster = null;
+    this.tookOver = false;
     this.deps.session.cachedGameState = null;
     const { room, me } = this.deps.session;
     if (room && me) {
@@ -271,6 +290,8 @@ export class HostServer {
   /** Removes the player and tells everyone; true when a connected client was bound to it. */
   kick(playerId: string): boolean {
     const clientId = this.registry.clientOf(playerId);
+    // a kicked player is out of the game and does not come back into it
+    this.gameRoster?.delete(playerId);
     const session = this.deps.session;
     if (session.room)
       session.room = copyRoom(session.room, {
@@ -452,6 +473,9 @@ export class HostServer {
         this.registry.recordPong(clientId, this.deps.clock.now());
         return;
       case 'request_sync': {
+        // a joined player's own state goes to the host's controller first, which may take it up
+        const offer = senderId === undefined ? null : offeredStateOf(text);
+        if (offer !== null) this.deps.stream.emit({ type: STATE_OFFER_TYPE, payload: offer, senderId });
         const cached = this.deps.session.cachedGameState;
         if (!cached) {
           this.log.debug(`request_sync from ${clientId} — no cached game state`);
@@ -462,7 +486,7 @@ export class HostServer {
         return;
       }
       case 'player_join':
-        this.join(clientId, withoutHostFlag(message.player), message.payload);
+        this.join(clientId, withoutHostFlag(message.player), message.payload, text);
         return;
       case 'lobby_rematch':
         this.rematch(message.playerId);
@@ -477,7 +501,7 @@ export class HostServer {
     }
   }
 
-  private join(clientId: string, player: NetworkPlayer, payload: JsonValue): void {
+  private join(clientId: string, player: NetworkPlayer, payload: JsonValue, frame: string): void {
     const session = this.deps.session;
     const room = session.room;
     if (!room) {
@@ -490,14 +514,16 @@ export class HostServer {
       return;
     }
     const known = room.players.some((p) => p.id === player.id);
-    if (!known && room.players.length >= room.maxPlayers) {
-      this.dropped(clientId, {
-        reason: 'room_full',
-        type: 'player_join',
-        detail: `${room.maxPlayers} players`,
-      });
-      return;
-    }
+    const refusal = joinRefusal({
+      hostRoomId: room.id,
+      askedRoomId: askedRoomIdOf(frame),
+      playerId: player.id,
+      seated: room.players.map((p) => p.id),
+      maxPlayers: room.maxPlayers,
+      gameStarted: this.gameStartedFlag,
+      inGame: gamePlayerIds(this.gameRoster, session.cachedGameState),
+    });
+    if (refusal !== null) return this.refuseJoin(clientId, player.id, { reason: refusal, roomId: room.id });
     // a rejoin replaces the older socket, so its later time-out cannot remove the returned player
     const older = this.registry.clientOf(player.id);
     if (older !== null && older !== clientId) {
@@ -509,6 +535,8 @@ export class HostServer {
       session.room = copyRoom(room, { players: [...room.players, player] });
       this.rematchRoster.admit(player);
     }
+    const accepted = joinAcceptedMessage({ roomId: room.id, hostId: room.hostId, hostName: room.hostName });
+    this.sendToOne(clientId, encodeMessage(accepted));
     this.sendPlayerList();
     this.deps.stream.emit({ type: 'player_join', payload, senderId: player.id });
     const cached = session.cachedGameState;
@@ -517,6 +545,15 @@ export class HostServer {
         this.sendToOne(clientId, encodeMessage({ type: 'start_game', payload: { launchId: 0 } }));
       this.sendToOne(clientId, encodeMessage({ type: 'game_state', payload: cached }));
     }
+  }
+
+  /** The joiner hears why and is let go, so it reports a failed join instead of waiting in a room of its own. */
+  private refuseJoin(clientId: string, playerId: string, refusal: JoinRefusal): void {
+    this.log.warning(`join_refused client=${clientId} player=${playerId} reason=${refusal.reason}`);
+    const socket = this.registry.socket(clientId);
+    this.sendToOne(clientId, encodeMessage(joinRefusedMessage(refusal)));
+    this.disconnect(clientId);
+    socket?.close(CLOSE_JOIN_REFUSED, refusal.reason);
   }
 
   /** Removes a client from the registry and the limiter; the socket is returned for closing. */

@@ -31,6 +31,7 @@ export const HOST_ONLY_TYPES: ReadonlySet<string> = new Set([
   'all_mafia_voted',
   'resume_game',
   'join_refused',
+  'join_accepted',
 ]);
 
 /** Status events the network layer puts on its own phone's stream; never valid on the wire. */

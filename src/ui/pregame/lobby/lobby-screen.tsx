@@ -26,6 +26,7 @@ import {
   roomRowOf,
   type LobbyBody,
 } from './lobby-view-model';
+import { joinRefusalText } from '../shared/join-refusal-text';
 import { playerTileModel, roomViewModel } from './room-view-model';
 import { useStateReaction } from './use-state-reaction';
 
@@ -277,7 +278,9 @@ function bodyProps(body: LobbyBody, context: BodyContext): LobbyBodyProps {
     case 'error':
       return {
         kind: 'error',
-        message: shownMessage(lobbyErrorText(strings, body.message), strings),
+        message: body.refusal
+          ? joinRefusalText(strings, body.refusal)
+          : shownMessage(lobbyErrorText(strings, body.message), strings),
         retryLabel: strings.pick('ПОВТОРИТЬ', 'RETRY'),
         onRetry: () => send({ type: 'RetryLobby' }),
       };

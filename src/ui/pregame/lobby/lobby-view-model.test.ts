@@ -195,6 +195,16 @@ describe('reactions to lobby states', () => {
     ],
     ['a joined room before the game', { kind: 'LobbyJoined', room, players: [me] }, null],
     ['loading', { kind: 'LobbyLoading' }, null],
+    [
+      'a join turned away by a full room, in the chosen language',
+      { kind: 'LobbyError', message: 'Комната заполнена', wifi: false, refusal: 'room_full' },
+      { kind: 'snack', message: 'The room is full' },
+    ],
+    [
+      'a join turned away by a running game',
+      { kind: 'LobbyError', message: 'Игра уже идёт', wifi: false, refusal: 'game_started' },
+      { kind: 'snack', message: 'The game has already started' },
+    ],
   ])('%s', (_name, state, reaction) => {
     expect(lobbyReactionOf(ENGLISH_STRINGS, state, 'me')).toEqual(reaction);
   });
@@ -249,6 +259,12 @@ describe('what the body shows', () => {
     ],
     ['a join by address', { kind: 'LobbyJoining', findById: false }, false, { kind: 'empty' }],
     ['an error', { kind: 'LobbyError', message: 'x', wifi: false }, false, { kind: 'error', message: 'x' }],
+    [
+      'a refused join',
+      { kind: 'LobbyError', message: 'x', wifi: false, refusal: 'wrong_room' },
+      false,
+      { kind: 'error', message: 'x', refusal: 'wrong_room' },
+    ],
   ])('%s', (_name, state, networkIsHost, body) => {
     expect(lobbyBodyOf(state, networkIsHost)).toMatchObject(body as object);
   });

@@ -6,7 +6,9 @@ import type { RoomEntry } from '../../../game/lobby/room-entry';
 import { DEFAULT_GAME_SETTINGS, type GameSettings, type Player } from '../../../game/model';
 import type { AppStrings } from '../../../l10n';
 import { shownMessage } from '../../common/message-texts';
+import type { JoinRefusalReason } from '../../../network/protocol/join-refusal';
 import type { SavedSessionRecord } from '../../../storage/session-record';
+import { joinRefusalText } from '../shared/join-refusal-text';
 
 /** What the body of the lobby shows for a lobby state. */
 export type LobbyBody =
@@ -20,7 +22,7 @@ export type LobbyBody =
       readonly players: readonly Player[];
       readonly settings: GameSettings;
     }
-  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'error'; readonly message: string; readonly refusal: JoinRefusalReason | null }
   | { readonly kind: 'empty' };
 
 /** The view of a state; `networkIsHost` decides the host flag of a starting game. */
@@ -57,7 +59,7 @@ export function lobbyBodyOf(state: LobbyState, networkIsHost: boolean): LobbyBod
         settings: DEFAULT_GAME_SETTINGS,
       };
     case 'LobbyError':
-      return { kind: 'error', message: state.message };
+      return { kind: 'error', message: state.message, refusal: state.refusal ?? null };
     case 'LobbyJoining':
     case 'LobbyResumeGame':
       return { kind: 'empty' };
@@ -198,7 +200,12 @@ export function lobbyReactionOf(
               'Connect to the same local Wi‑Fi network as other players.',
             )}`,
           }
-        : { kind: 'snack', message: shownMessage(state.message, strings) };
+        : {
+            kind: 'snack',
+            message: state.refusal
+              ? joinRefusalText(strings, state.refusal)
+              : shownMessage(state.message, strings),
+          };
     case 'LobbyGameStarting':
       return { kind: 'navigate', how: 'push', location: ROUTES.gameStarting, extra: launchArgsOf(state) };
     case 'LobbyJoined':
