@@ -6,6 +6,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      setupFiles: ['<rootDir>/test/node-setup.ts'],
       testMatch: [
         ...nodeDirs.map((d) => `<rootDir>/src/${d}/**/*.test.ts`),
         '<rootDir>/test/**/*.test.ts',

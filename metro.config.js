@@ -23,6 +23,21 @@ if (platforms.length > 0 && platforms.every((platform) => platform === 'web')) {
 
 const config = getDefaultConfig(__dirname);
 
+// the browser's fonts are WOFF2 (src/ui/common/fonts.web.ts)
+config.resolver.assetExts.push('woff2');
+
+// react-native-svg's main entry also exports SvgCss / SvgXml, which bring a CSS and XML parser
+// (css-tree, css-select, dom-serializer) that nothing here uses: the app and the QR code draw with
+// the elements only, so the package resolves to its elements entry. The QR code's SVG-logo view
+// asks for "react-native-svg/css" too; it is drawn only for a logo, which the app never passes.
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveDefault ?? context.resolveRequest;
+  if (moduleName === 'react-native-svg') return resolve(context, 'react-native-svg/src/elements', platform);
+  if (moduleName === 'react-native-svg/css') return { type: 'empty' };
+  return resolve(context, moduleName, platform);
+};
+
 config.transformer.getTransformOptions = async () => ({
   transform: {
     experimentalImportSupport: true,

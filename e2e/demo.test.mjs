@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { russianLines } from './english-text.mjs';
 import { openPage, startBrowser } from './support.mjs';
 
 const ENTRIES = 64;
@@ -39,6 +40,8 @@ async function countSockets(_page, context) {
 async function openCatalogue(options = {}) {
   const opened = await openPage(app.browser, `${app.url}/demo`, {
     flags: FLAG_ON,
+    // the catalogue's own texts as the tests name them
+    locale: 'ru-RU',
     beforeLoad: async (page, context) => {
       await countSockets(page, context);
       await page.clock.install();
@@ -156,4 +159,35 @@ test('without the flag "/demo" is not found and the home title\'s taps go nowher
   assert.deepEqual([...off.problems, ...on.problems], []);
   await off.context.close();
   await on.context.close();
+});
+
+// the sample players' names are the only Russian an English page may show
+const SAMPLE_NAMES = [
+  'Руслан',
+  'Арсен',
+  'Диана',
+  'Тимур',
+  'Ольга',
+  'Макс',
+  'Камила',
+  'Игорь',
+  'Бот-1',
+  'Бот-2',
+];
+
+test("in English every entry shows English only, the players' names aside", async () => {
+  const { page, problems, context } = await openCatalogue({ locale: 'en-US' });
+  const found = russianLines(await page.getByTestId('demoCatalogScreen').innerText()).map(
+    (l) => `list: ${l}`,
+  );
+  for (let i = 0; i < ENTRIES; i++) {
+    const title = (await page.getByTestId(`demoEntry-${i}`).innerText()).split('\n')[0];
+    await openEntry(page, i);
+    const text = await page.getByTestId('demoEntryPage').innerText();
+    for (const line of russianLines(text, SAMPLE_NAMES)) found.push(`${i} ${title}: ${line}`);
+    await backToList(page);
+  }
+  assert.deepEqual(found, []);
+  assert.deepEqual(problems, []);
+  await context.close();
 });

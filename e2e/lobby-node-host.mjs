@@ -17,12 +17,14 @@ import { fixedLocalAddresses } from '../src/network/service/local-address.ts';
 import { NetworkService } from '../src/network/service/network-service.ts';
 import { lobbyNetworkOf } from '../src/network/service/network-service-port.ts';
 import { createNodeClientSocketFactory } from '../src/platform/node/client-socket.ts';
+import { installNodeRandomBytes } from '../src/platform/node/random-bytes.ts';
 import { createNodeTcpServer } from '../src/platform/node/tcp-server.ts';
 import { CorruptRecordReporter } from '../src/storage/corrupt-record-reporter.ts';
 import { MemoryBoxBackend, createRawBoxStore } from '../src/storage/raw-box-store.ts';
 import { SessionStore } from '../src/storage/session-store.ts';
 import { GameSnapshotStore } from '../src/storage/snapshot-store.ts';
 
+installNodeRandomBytes();
 const [name = 'Хост', botText = '2'] = process.argv.slice(2);
 const bots = Number(botText);
 // the room's shown address; nothing dials it (the link says 127.0.0.1), and it is never a real LAN

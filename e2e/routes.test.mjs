@@ -68,18 +68,19 @@ test('an unknown path shows only the not-found text, without the password', asyn
   await context.close();
 });
 
-test('a reload of a deep path shows its screen again', async () => {
-  const { page, problems, context } = await openPage(app.browser, `${app.url}/game/night`);
-  for (const [path, id] of [
-    ['/game/night', 'nightScreen'],
-    ['/game/day-reveal', 'dayRevealScreen'],
-    ['/rules', 'rulesScreen'],
-  ]) {
+test('a reload of a deep path shows its screen again; of an in-game path, the splash', async () => {
+  const { page, problems, context } = await openPage(app.browser, `${app.url}/rules`);
+  await shown(page, 'rulesScreen');
+  await page.reload();
+  await shown(page, 'rulesScreen');
+  assert.equal(await location(page), '/rules');
+  // with no game to bring back, the splash leads on as at any start
+  for (const path of ['/game/night', '/game/dawn', '/game/day-reveal', '/role-reveal']) {
     await page.goto(`${app.url}${path}`);
-    await shown(page, id);
-    await page.reload();
-    await shown(page, id);
-    assert.equal(await location(page), path);
+    await shown(page, 'splashScreen');
+    assert.equal(await location(page), '/');
+    await page.getByTestId('splashScreen').waitFor({ state: 'detached', timeout: 15_000 });
+    assert.notEqual(await location(page), path);
   }
   assert.deepEqual(problems, []);
   await context.close();

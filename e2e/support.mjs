@@ -81,10 +81,13 @@ export function watchPage(page, onConsole) {
 /**
  * Opens a page that records every page error and console error (and, in `messages`, every console
  * line). Options: `flags` (see seedFlags), `beforeLoad(page, context)` to install page.clock or
- * seed storage before the app's scripts run.
+ * seed storage before the app's scripts run, `locale` for the browser's language (e.g. "en-US").
  */
 export async function openPage(browser, url, options = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(options.locale ? { locale: options.locale } : {}),
+  });
   if (options.flags) await seedFlags(context, options.flags);
   const page = await context.newPage();
   const messages = [];

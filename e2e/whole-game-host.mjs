@@ -12,6 +12,9 @@ const { InMemoryDnsSdNetwork } = await import('../src/network/discovery/in-memor
 const { lobbyNetworkOf } = await import('../src/network/service/network-service-port.ts');
 const { HarnessPhone } = await import('../test/harness/harness-phone.ts');
 const { LoopbackLan } = await import('../test/harness/loopback-lan.ts');
+const { installNodeRandomBytes } = await import('../src/platform/node/random-bytes.ts');
+
+installNodeRandomBytes();
 
 const PORT = 4567;
 // the host's game time runs this many times faster than the wall clock, like the pages' own
@@ -86,12 +89,43 @@ function watch() {
 }
 watch();
 
+// who has voted in each voting state and whom the mafia chose at night, as the host holds them
+let lastVoters = '';
+let lastTarget = '';
+phone.controller.states.subscribe((screen) => {
+  const state = screen.gameState;
+  if (state === undefined) return;
+  if (screen.kind === 'GameVotingPhase') {
+    const voters = state.players.filter((p) => p.voteTarget !== null).map((p) => p.id);
+    const key = `${state.roundNumber}:${voters.join(',')}`;
+    if (key !== lastVoters) say({ event: 'votes', round: state.roundNumber, voters });
+    lastVoters = key;
+  }
+  if (screen.kind === 'GameNightPhase' && state.nightActions.mafia !== undefined) {
+    const key = `${state.roundNumber}:${state.nightActions.mafia}`;
+    const alive = state.players.filter((p) => p.status === 'alive').map((p) => p.id);
+    if (key !== lastTarget)
+      say({ event: 'mafiaTarget', round: state.roundNumber, target: state.nightActions.mafia, alive });
+    lastTarget = key;
+  }
+});
+
 const commands = {
   async create() {
     await lobby.add({ type: 'CreateRoom', player });
   },
   async bots({ count }) {
     for (let i = 0; i < count; i++) await lobby.add({ type: 'AddBot' });
+  },
+  async settings({ mafiaCount }) {
+    await lobby.add({
+      type: 'ChangeGameSettings',
+      settings: { doctorEnabled: true, detectiveEnabled: true, mafiaCount },
+    });
+  },
+  // what the host does about a page that went away: 'kick', 'wait' or 'nothing'
+  async onPlayerLeft({ policy }) {
+    phone.autopilot.onPlayerLeft = policy;
   },
   async start() {
     await lobby.add({ type: 'StartGame' });

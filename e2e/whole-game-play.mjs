@@ -244,7 +244,7 @@ export class GamePhone {
           log.tieBreaks += 1;
           // the round's fresh start: no row keeps the last round's highlight
           const highlighted = await page
-            .locator('[data-testid^="votingCandidate_"][aria-selected="true"]')
+            .locator('[data-testid^="votingCandidate_"][aria-checked="true"]')
             .count();
           log.tieBreakHighlights = (log.tieBreakHighlights ?? 0) + highlighted;
         }

@@ -10,12 +10,13 @@ export async function readResults(page) {
       const role = el.querySelector(`[data-testid^="${CSS.escape(tid)}Role_"]`);
       if (role === null) continue;
       const fate = el.querySelector(`[data-testid="${CSS.escape(tid)}Fate"]`);
+      const title = el.querySelector(`[data-testid="${CSS.escape(tid)}RoleTitle"]`);
       const texts = [...el.querySelectorAll('div[dir="auto"]')].map((t) => t.textContent.trim());
       rows.push({
         id: tid.slice('resultsRow_'.length),
         role: role.dataset.testid.slice(tid.length + 'Role_'.length),
         name: texts[0] ?? '',
-        roleTitle: texts.at(-1) ?? '',
+        roleTitle: title === null ? '' : title.textContent.trim(),
         fate: fate === null ? null : fate.textContent.trim(),
       });
     }
@@ -24,7 +25,8 @@ export async function readResults(page) {
 }
 
 const DEALT_FOR_EIGHT = { mafia: 2, doctor: 1, detective: 1, civilian: 4 };
-const TITLES = { mafia: 'Мафия', civilian: 'Мирный', doctor: 'Доктор', detective: 'Детектив' };
+// the pages run in English
+const TITLES = { mafia: 'Mafia', civilian: 'Civilian', doctor: 'Doctor', detective: 'Detective' };
 
 /** One row per seated player, the deal of 8, the fates the reveals announced and a winner that fits. */
 export function checkResults(rows, { seated, mafiaWins, reveals, winnerLine, everyRevealSeen = true }) {

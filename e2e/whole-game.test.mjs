@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { russianLines } from './english-text.mjs';
 import { startBrowser } from './support.mjs';
 import { has, openPhone, shooter, textOf, tick, until } from './whole-game-driver.mjs';
 import { playToGameOver } from './whole-game-play.mjs';
@@ -37,9 +38,20 @@ async function fillWithBots(page, seats) {
   return seatedIds(page);
 }
 
+const pageText = (page) => page.evaluate(() => document.body.innerText);
+
+/** Every page text of `seen` that holds Russian once the players' names are taken out. */
+function russianSeen(seen) {
+  return seen.texts.flatMap(([where, text]) =>
+    russianLines(text, seen.names).map((line) => `${where}: ${line}`),
+  );
+}
+
 /** The checks every game gets; what only some deals show (a kill, a save, a tie) is gathered. */
 async function playOneGame(page, phone, shot, seated, seen) {
   const log = await playToGameOver(phone, { shot });
+  for (const snap of log.snapshots) seen.texts.push([snap.screen, snap.text]);
+  seen.texts.push(['game over', await pageText(page)]);
   assert.ok(log.nights >= 1, 'at least one night');
   for (const r of log.reveals) seen.reveals.push(r);
   for (const r of log.reveals.filter((x) => x.savedLine !== null)) {
@@ -61,7 +73,9 @@ async function playOneGame(page, phone, shot, seated, seen) {
   await until(page, () => has(page, 'resultsTableView'), { what: 'the results table' });
   await tick(page, 600);
   await shot(page, `results-table-${seen.games + 1}`);
+  seen.texts.push(['results table', await pageText(page)]);
   const rows = await readResults(page);
+  for (const r of rows) seen.names.push(r.name);
   checkResults(rows, {
     seated,
     mafiaWins,
@@ -81,14 +95,16 @@ test('games of 8 against bots from the home screen to the results table, again w
   const phone = await openPhone(app.browser, app.url, { name: 'Ann', id: ANN });
   const { page, problems, context } = phone;
   const shot = shooter('solo');
+  // a kill and a vote shown are up to the deal and the bots: play again until both were seen;
+  // every page's text is kept to be read once the players' names are known
+  const seen = { games: 0, reveals: [], checks: new Set(), tieBreaks: 0, texts: [], names: [] };
   await until(page, () => has(page, 'homeScreen'), { what: 'the home screen' });
+  seen.texts.push(['home', await pageText(page)]);
   await page.getByTestId('homeEntryCreate').click();
   await until(page, () => has(page, 'roomView'), { what: 'the room' });
   const seated = await fillWithBots(page, 8);
   assert.ok(seated.includes(ANN));
-
-  // a kill and a vote shown are up to the deal and the bots: play again until both were seen
-  const seen = { games: 0, reveals: [], checks: new Set(), tieBreaks: 0 };
+  seen.texts.push(['room', await pageText(page)]);
   const enough = () =>
     seen.games >= 2 &&
     seen.reveals.some((r) => r.headline === 'KILLED THIS NIGHT' || r.headline === 'YOU WERE KILLED') &&
@@ -101,10 +117,12 @@ test('games of 8 against bots from the home screen to the results table, again w
     await until(page, () => has(page, 'roomView'), { what: 'the room again' });
     await tick(page, 1000);
     await shot(page, 'play-again-room');
+    seen.texts.push(['room after PLAY AGAIN', await pageText(page)]);
     assert.deepEqual((await seatedIds(page)).sort(), [...seated].sort(), 'the same players after PLAY AGAIN');
   }
   assert.ok(enough(), `after ${seen.games} games: a kill ${JSON.stringify([...seen.checks])}`);
   assert.ok(seen.checks.has('selfVote'));
+  assert.deepEqual(russianSeen(seen), [], "an English page shows no Russian but the players' names");
 
   await page.getByTestId('gameOverMainMenu').click();
   await until(page, () => has(page, 'homeScreen'), { what: 'home' });

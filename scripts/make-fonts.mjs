@@ -1,4 +1,4 @@
-// Builds the app's TTF fonts from the installed @fontsource packages.
+// Builds the app's TTF fonts (and their WOFF2 form for the browser) from the installed @fontsource packages.
 // Fontsource ships each weight split into subsets (latin, cyrillic, …); the app needs Latin and Cyrillic in
 // one file per weight, so the subset fonts are decompressed with wawoff2 and merged here: the first font
 // is kept whole (its layout tables only name its own glyphs), the glyphs of the others are appended and
@@ -294,7 +294,12 @@ async function main() {
     }
     const ttf = merge(parts);
     writeFileSync(join(outDir, `${name}.ttf`), ttf);
-    console.log(`${name}.ttf: ${parts.map((p) => p.glyphs.length).join(' + ')} glyphs, ${ttf.length} bytes`);
+    // the browser loads the same font as WOFF2, a third of the size; phones keep the TTF
+    const woff2 = Buffer.from(await wawoff2.compress(ttf));
+    writeFileSync(join(outDir, `${name}.woff2`), woff2);
+    console.log(
+      `${name}.ttf: ${parts.map((p) => p.glyphs.length).join(' + ')} glyphs, ${ttf.length} bytes; woff2 ${woff2.length} bytes`,
+    );
   }
   const licences = ['cormorant-sc', 'montserrat'].map((pkg) => {
     const text = readFileSync(join(root, 'node_modules/@fontsource', pkg, 'LICENSE'), 'utf8');

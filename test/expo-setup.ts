@@ -1,5 +1,9 @@
 // Native modules that cannot load under Jest are mocked here; a test that needs more
 // behaviour mocks the module itself (its jest.mock replaces these).
+import { installNodeRandomBytes } from '../src/platform/node/random-bytes';
+
+// screens and start-up tests run without the phone's source: ids come from Node's
+installNodeRandomBytes();
 
 // The nitro bridge cannot load; react-native-mmkv then serves its own in-memory store.
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));

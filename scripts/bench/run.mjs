@@ -14,7 +14,11 @@ const scripts = readdirSync(here)
 let failed = 0;
 for (const script of scripts) {
   console.log(`# ${script}`);
-  const run = spawnSync(process.execPath, ['--import', 'tsx', join(here, script)], { stdio: 'inherit' });
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--import', join(here, 'secure-random.ts'), join(here, script)],
+    { stdio: 'inherit' },
+  );
   if (run.status !== 0) {
     failed++;
     console.error(`# ${script} failed with status ${run.status}`);

@@ -76,19 +76,38 @@ function scriptsBeforeTitle(page: Page): Promise<string[]> {
 }
 
 /**
+ * Bytes the page took over the wire (compressed as served, headers included) for everything it
+ * asked for before its title was drawn: the page, the scripts, the fonts and the pictures.
+ */
+function bytesBeforeTitle(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const drawn = (window as unknown as { __titleDrawnAt: number }).__titleDrawnAt;
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource').filter((entry) => entry.startTime <= drawn),
+    ] as PerformanceResourceTiming[];
+    return entries.reduce((sum, entry) => sum + entry.transferSize, 0);
+  });
+}
+
+/**
  * Median time to the drawn title over warm loads (one load first to warm the caches), and the
  * scripts the first, cold load needed for it.
  */
-async function firstFrame(browser: Browser, url: string): Promise<{ ms: number; scripts: string[] }> {
+async function firstFrame(
+  browser: Browser,
+  url: string,
+): Promise<{ ms: number; scripts: string[]; firstLoadBytes: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(WATCH_TITLE);
   const page = await context.newPage();
   await titleDrawnAt(page, url);
   const scripts = await scriptsBeforeTitle(page);
+  const firstLoadBytes = await bytesBeforeTitle(page);
   const times: number[] = [];
   for (let i = 0; i < LOADS; i++) times.push(await titleDrawnAt(page, url));
   await context.close();
-  return { ms: median(times), scripts };
+  return { ms: median(times), scripts, firstLoadBytes };
 }
 
 /** A returning player (privacy accepted, profile saved) from navigation to a home screen that takes taps. */
@@ -134,7 +153,7 @@ async function main(): Promise<void> {
   const { server, url } = await serveDist({ root: DIST, pages: { '/__blank.html': BLANK_PAGE } });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
-    const { ms: appFrame, scripts } = await firstFrame(browser, `${url}/`);
+    const { ms: appFrame, scripts, firstLoadBytes } = await firstFrame(browser, `${url}/`);
     const { ms: blankFrame } = await firstFrame(browser, `${url}/__blank.html`);
     let raw = 0;
     let gz = 0;
@@ -149,6 +168,7 @@ async function main(): Promise<void> {
     if (found.length > 0) console.error(`# phone-only code in the browser bundle: ${found.join(', ')}`);
     console.log(`web.bundle_kb: ${(raw / 1024).toFixed(1)}`);
     console.log(`web.bundle_gz_kb: ${(gz / 1024).toFixed(1)}`);
+    console.log(`web.first_load_kb: ${(firstLoadBytes / 1024).toFixed(1)}`);
     console.log(`web.first_frame_ms: ${appFrame.toFixed(1)}`);
     console.log(`web.blank_first_frame_ms: ${blankFrame.toFixed(1)}`);
     console.log(`web.first_frame_ratio: ${(appFrame / blankFrame).toFixed(2)}`);

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { Component, useCallback, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { connectDeepLinks } from '../network/join-link/deep-link-source';
 import { ClockProvider } from '../ui/common/clock-context';
@@ -106,11 +106,20 @@ export function App() {
   const app = useSyncExternalStore(subscribeStartedApp, startedApp, startedApp);
   return (
     <View style={styles.root} testID="app-root">
-      {app === null ? null : <AppRoot app={app} />}
+      <View style={styles.column} testID="app-column">
+        {app === null ? null : <AppRoot app={app} />}
+      </View>
     </View>
   );
 }
 
+/** A browser window wider than a phone shows the app as a centred phone-width column. */
+export const WEB_COLUMN_MAX_WIDTH = 480;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background },
+  column: Platform.select({
+    web: { flex: 1, width: '100%', maxWidth: WEB_COLUMN_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },
+    default: { flex: 1 },
+  }),
 });

@@ -1,5 +1,6 @@
 import { systemClock, type Clock } from '../core/clock';
 import { createLogger, type Logger } from '../core/logger';
+import { installRandomBytesSource } from '../core/random';
 import { FeatureFlag } from '../flags';
 import { LocaleController } from '../l10n';
 import { isJoinLaunch, readInitialLink, type DeepLinkSource } from '../network/join-link/deep-link-source';
@@ -62,6 +63,8 @@ export async function startUp(options: StartUpOptions): Promise<StartedApp> {
   );
 
   step('bindToolkit');
+  // ids, salts and UUIDs are drawn from here on
+  installRandomBytesSource(platform.randomBytes);
   const errorReporter = platform.createErrorReporter(logger);
   const tracer = platform.createPerformanceTracer(logger);
   step('initializeFirebase');

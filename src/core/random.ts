@@ -3,12 +3,23 @@ export type RandomSource = () => number;
 
 export const mathRandom: RandomSource = () => Math.random();
 
-/** Bytes from the platform's secure random source (Web Crypto; polyfilled on phones at start-up). */
+/** Fills `bytes` with cryptographically secure random values; one adapter per runtime. */
+export type RandomBytesSource = (bytes: Uint8Array) => void;
+
+export const RANDOM_UNAVAILABLE_TEXT = 'secure random source unavailable';
+
+let randomBytesSource: RandomBytesSource | null = null;
+
+/** Sets the runtime's secure source; start-up (and each Node entry point) calls it once. */
+export function installRandomBytesSource(source: RandomBytesSource): void {
+  randomBytesSource = source;
+}
+
+/** Bytes from the runtime's secure source; throws when none is installed or the source fails. */
 export function secureRandomBytes(length: number): Uint8Array {
+  if (randomBytesSource === null) throw new Error(RANDOM_UNAVAILABLE_TEXT);
   const bytes = new Uint8Array(length);
-  const cryptoApi = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
-  if (!cryptoApi?.getRandomValues) throw new Error('secure random source unavailable');
-  cryptoApi.getRandomValues(bytes);
+  randomBytesSource(bytes);
   return bytes;
 }
 

@@ -1,4 +1,4 @@
-/** Texts that exist in Russian only; they are shown unchanged in the English interface too. */
+/** Texts that services build in Russian; an English screen shows their English forms instead. */
 export const RU_ONLY = {
   profileReadFailed: 'Ошибка чтения профиля: ',
   profileSaveFailed: 'Ошибка сохранения профиля: ',

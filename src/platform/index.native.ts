@@ -8,6 +8,7 @@ import { createErrorReporter } from './native/error-reporter';
 import { createNativeLocalAddressSource } from './native/local-address';
 import { createMethodChannel } from './native/native-channels';
 import { createPerformanceTracer } from './native/performance-tracer';
+import { nativeRandomBytes } from './native/random-bytes';
 import { createRemoteConfigClient } from './native/remote-config';
 import { createSecureStore } from './native/secure-store';
 import { createNativeTcpServer } from './native/tcp-server';
@@ -26,6 +27,7 @@ export type { PlatformAdapters } from './platform-adapters';
 export function createPlatformAdapters(): PlatformAdapters {
   return {
     runtime: 'native',
+    randomBytes: nativeRandomBytes,
     createTcpServer: createNativeTcpServer,
     createClientSocketFactory: createNativeClientSocketFactory,
     createDnsSd: createNativeDnsSd,

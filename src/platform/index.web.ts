@@ -8,6 +8,7 @@ import { createErrorReporter } from './web/error-reporter';
 import { createWebLocalAddressSource } from './web/local-address';
 import { createMethodChannel } from './web/native-channels';
 import { createPerformanceTracer } from './web/performance-tracer';
+import { webRandomBytes } from './web/random-bytes';
 import { createRemoteConfigClient } from './web/remote-config';
 import { createSecureStore } from './web/secure-store';
 import { createVibrator } from './web/vibration';
@@ -26,6 +27,7 @@ export type { PlatformAdapters } from './platform-adapters';
 export function createPlatformAdapters(): PlatformAdapters {
   return {
     runtime: 'web',
+    randomBytes: webRandomBytes,
     createTcpServer: createWebTcpServer,
     createClientSocketFactory: createGlobalClientSocketFactory,
     createDnsSd: createWebDnsSd,

@@ -1,6 +1,7 @@
 import type { AudioPlayerFactory } from '../audio/audio-player';
 import type { Vibrator } from '../audio/vibrator';
 import type { Logger } from '../core/logger';
+import type { RandomBytesSource } from '../core/random';
 import type { ErrorReporter, PerformanceTracer } from '../core/diagnostics';
 import type { AppLifecycleSource } from '../game/session/ports';
 import type { RemoteConfigClient } from '../flags/remote-config-client';
@@ -36,6 +37,8 @@ export interface SystemChrome {
 /** The adapters of one runtime (phone, browser or Node), chosen in src/platform/index*.ts. */
 export interface PlatformAdapters {
   readonly runtime: 'native' | 'web' | 'node';
+  /** The secure source of ids, salts and UUIDs; never `Math.random`. */
+  readonly randomBytes: RandomBytesSource;
   /** Null where the runtime cannot listen on a socket (the browser): rooms are local to the page there. */
   createTcpServer(): TcpServer | null;
   createClientSocketFactory(): ClientSocketFactory;

@@ -1,4 +1,6 @@
+import { installRandomBytesSource } from '../core/random';
 import { makePlayer } from '../game/model';
+import { nodeRandomBytes } from '../platform/node/random-bytes';
 import { BOX, KEY } from './box-store';
 import { ProfileController, type ProfileState } from './profile-controller';
 import { ProfileRepository } from './profile-repository';
@@ -74,6 +76,23 @@ describe('ProfileController', () => {
       type: 'ProfileFailed',
       message: 'Ошибка сохранения профиля: writing profile/player_profile failed: no space left',
     });
+  });
+
+  test('a random source that fails gives ProfileFailed with the save prefix and stores nothing', () => {
+    const { controller, states, repository } = setup();
+    installRandomBytesSource(() => {
+      throw new Error('secure random source unavailable');
+    });
+    try {
+      controller.saveProfile('Аня', 1, null);
+    } finally {
+      installRandomBytesSource(nodeRandomBytes);
+    }
+    expect(states).toEqual([
+      { type: 'ProfileLoading' },
+      { type: 'ProfileFailed', message: 'Ошибка сохранения профиля: secure random source unavailable' },
+    ]);
+    expect(repository.load()).toEqual({ ok: true, value: null });
   });
 
   test('a failing box gives ProfileFailed with the read prefix', () => {

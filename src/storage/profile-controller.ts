@@ -1,4 +1,6 @@
 import { uuidV4 } from '../core/random';
+import { RU_ONLY } from '../l10n/russian-only-texts';
+import { errorMessage } from './box-store';
 import { SyncStream, type Listener, type Stream, type Unsubscribe } from '../core/stream';
 import { makePlayer, type Player } from '../game/model';
 import type { ProfileRepositoryPort } from './profile-repository';
@@ -90,7 +92,14 @@ export class ProfileController {
   private save(name: string, avatarIndex: number, current: Player | null): void {
     this.emit({ type: 'ProfileLoading' });
     // a profile keeps the id it was made with
-    const id = current?.id ?? this.newId();
+    let id: string;
+    try {
+      id = current?.id ?? this.newId();
+    } catch (error) {
+      // no secure random source: a failure the form shows, not a spinner that never ends
+      this.emit({ type: 'ProfileFailed', message: RU_ONLY.profileSaveFailed + errorMessage(error) });
+      return;
+    }
     const player = makePlayer({ id, name: name.trim(), avatarIndex });
     const result = this.repository.save(player);
     if (!result.ok) this.emit({ type: 'ProfileFailed', message: result.error.message });

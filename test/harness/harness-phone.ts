@@ -1,6 +1,7 @@
 import type { Clock } from '../../src/core/clock';
 import { createLogger, MemoryLogSink, type Logger } from '../../src/core/logger';
 import type { RandomSource } from '../../src/core/random';
+import type { ClientSocketFactory } from '../../src/network/client/client-socket';
 import { isAlive, isMafiaRole, type GameSettings, type GameState, type Player } from '../../src/game/model';
 import type { RoomEntry } from '../../src/game/lobby/room-entry';
 import { createRoleAssigner } from '../../src/game/roles/role-assignment';
@@ -9,6 +10,7 @@ import { GameSessionController } from '../../src/game/session/session-controller
 import type { GameScreenState } from '../../src/game/session/screen-states';
 import type { InMemoryDnsSdNetwork } from '../../src/network/discovery/in-memory-dns-sd';
 import { loopbackConfig } from '../network/loopback-config';
+import type { JoinRefusalReason } from '../../src/network/protocol/join-refusal';
 import { fixedLocalAddresses } from '../../src/network/service/local-address';
 import { NetworkService } from '../../src/network/service/network-service';
 import {
@@ -20,6 +22,16 @@ import {
 } from '../../src/storage';
 import type { LoopbackLan } from './loopback-lan';
 import { silentSounds } from './session-fakes';
+
+/** A join that failed; `refusal` is the host's reason when it turned the join away. */
+export class JoinFailed extends Error {
+  constructor(
+    message: string,
+    readonly refusal: JoinRefusalReason | null,
+  ) {
+    super(`join failed: ${message}`);
+  }
+}
 
 export interface PhoneSetup {
   readonly n: number;
@@ -59,6 +71,12 @@ export class HarnessPhone {
   running = false;
   /** The host removed this phone's player. */
   wasKicked = false;
+  /** The host turned this phone's rejoin away: its player is no longer in the game. */
+  turnedAway = false;
+  /** Host messages of these types never reach this phone (they were still on their way when the host died). */
+  deafTo: ReadonlySet<string> = new Set();
+  /** This phone's own draw of the election delay, in place of the table's. */
+  electionRandom: RandomSource | null = null;
   readonly autopilot: Autopilot;
   private readonly acted = new Set<string>();
 
@@ -109,12 +127,15 @@ export class HarnessPhone {
       tcp: lan.tcpServer(),
       dnsSd: dnsSd.endpoint(lan.lanAddress(n)),
       localAddresses: fixedLocalAddresses([{ name: 'wlan0', ipv4: [lan.lanAddress(n)] }]),
-      sockets: lan.clientSockets(),
-      random,
+      sockets: this.deafSockets(lan.clientSockets()),
+      random: () => (this.electionRandom ?? random)(),
       listenHost: lan.loopbackAddress(n),
       listenPort: port,
       // the room is announced and dialled on the table's port
       config: { ...loopbackConfig, port },
+      // as the app: a snapshot counts for the room this phone last sat in
+      holdsStoredGame: (roomId) =>
+        this.sessionRecords.load()?.roomId === roomId && this.snapshots.read() !== null,
     });
     this.store = new GameStateStore();
     this.controller = new GameSessionController({
@@ -140,6 +161,23 @@ export class HarnessPhone {
     this.running = true;
   }
 
+  private deafSockets(sockets: ClientSocketFactory): ClientSocketFactory {
+    const heard = (text: string) => {
+      if (this.deafTo.size === 0) return true;
+      const type = (JSON.parse(text) as { type?: unknown }).type;
+      return typeof type !== 'string' || !this.deafTo.has(type);
+    };
+    return {
+      open: (url, handlers) =>
+        sockets.open(url, {
+          ...handlers,
+          message: (text) => {
+            if (heard(text)) handlers.message(text);
+          },
+        }),
+    };
+  }
+
   async hostRoom(): Promise<RoomEntry> {
     const created = await this.network.createRoom(this.player);
     if (!created.ok) throw new Error(`create room failed: ${created.error.message}`);
@@ -149,7 +187,7 @@ export class HarnessPhone {
 
   async join(room: RoomEntry): Promise<void> {
     const joined = await this.network.joinRoom(room, this.player);
-    if (!joined.ok) throw new Error(`join failed: ${joined.error.message}`);
+    if (!joined.ok) throw new JoinFailed(joined.error.message, joined.error.refusal ?? null);
     this.saveRecord(room, false);
   }
 
@@ -179,7 +217,15 @@ export class HarnessPhone {
     this.boot();
     const room = await this.network.findRoom(roomId);
     if (room === null) throw new Error(`room ${roomId} not found`);
-    await this.join(room);
+    try {
+      await this.join(room);
+    } catch (error) {
+      // a player removed from the game meanwhile is turned away: the phone stays out of it
+      if (!(error instanceof JoinFailed) || error.refusal !== 'game_started') throw error;
+      this.turnedAway = true;
+      await this.crash();
+      return;
+    }
     this.initGame(players, settings);
   }
 

@@ -31,7 +31,16 @@ export class FakeClientSocket {
 export class FakeClientSocketFactory implements ClientSocketFactory {
   readonly sockets: FakeClientSocket[] = [];
   readonly behaviours: FakeBehaviour[] = [];
+  /** The fake host takes every "player_join" at once, as a real host that has room does. */
+  acceptJoins = true;
   constructor(public fallback: FakeBehaviour = 'open') {}
+
+  private answerJoin(socket: FakeClientSocket, text: string): void {
+    const sent = JSON.parse(text) as { type: string; payload?: { roomId?: string } };
+    if (sent.type !== 'player_join') return;
+    const roomId = sent.payload?.roomId ?? 'room1';
+    queueMicrotask(() => socket.hostSends('join_accepted', { roomId, hostId: 'host', hostName: 'Host' }));
+  }
 
   open(url: string, handlers: ClientSocketHandlers) {
     const socket = new FakeClientSocket(url, handlers);
@@ -43,6 +52,7 @@ export class FakeClientSocketFactory implements ClientSocketFactory {
       send: (text: string) => {
         if (socket.closedByClient) throw new Error('WebSocket is not open');
         socket.sent.push(text);
+        if (this.acceptJoins) this.answerJoin(socket, text);
       },
       close: () => {
         socket.closedByClient = true;

@@ -89,6 +89,9 @@ export async function registerServices(c: ServiceContainer): Promise<void> {
       reporter,
       tracer,
       hotspot: platform.runtime === 'native' ? c.get(T.hotspot) : null,
+      // a snapshot counts for the room this phone last sat in
+      holdsStoredGame: (roomId) =>
+        c.get(T.sessionStorePort).load()?.roomId === roomId && c.get(T.snapshotStorePort).read() !== null,
     });
   });
   c.registerAlias(T.network, T.networkPort);

@@ -277,6 +277,10 @@ describe('deep-link join', () => {
         { id: 'me', name: 'Я' },
       ],
     });
+    // the room shows once the join is answered, under the id the host gives
+    expect(t.routes).toEqual([]);
+    joining.resolve(ok(undefined));
+    await flushIo();
     expect(t.routes).toEqual(['/lobby']);
     // a fresh coordinator run into a started room: start_game before the join returns
     const t2 = setup();
@@ -288,7 +292,6 @@ describe('deep-link join', () => {
     await flushIo();
     expect(t2.routes).toEqual(['/game-starting']);
     expect(t2.gameStarts).toEqual([{ players: [profile], launchId: 0, settings: makeGameSettings() }]);
-    joining.resolve(ok(undefined));
     joining2.resolve(ok(undefined));
     await flushIo();
     expect(t2.routes).toEqual(['/game-starting']);
@@ -296,6 +299,19 @@ describe('deep-link join', () => {
 });
 
 describe('join attempts', () => {
+  it('stops at a host that turns the join away, and says why', async () => {
+    const t = setup();
+    t.network.joinReply = async () =>
+      err({ kind: 'other', message: 'Комната заполнена', refusal: 'room_full' });
+    await t.coordinator.handleLink(LINK);
+    await t.clock.advanceAsync(120_000);
+    expect(t.joins()).toHaveLength(1);
+    expect(t.coordinator.status).toEqual({ text: 'Комната заполнена', isError: true, refusal: 'room_full' });
+    expect(t.coordinator.isBusy).toBe(false);
+    expect(t.routes).toEqual([]);
+    expect(t.clock.pendingCount).toBe(0);
+  });
+
   it('tries four times, 2 s after each failure, then shows the failure', async () => {
     const t = setup();
     failAfter(t, 28_000);

@@ -343,6 +343,14 @@ export class JoinCoordinator {
     if (state.kind === 'LobbyError' && this.awaitingResult) {
       this.options.clock.clear(this.watchdog);
       this.watchdog = null;
+      // the host answered and said no: asking again would get the same answer
+      if (state.refusal !== undefined) {
+        this.options.clock.clear(this.retryTimer);
+        this.retryTimer = null;
+        this.setStatus({ text: state.message, isError: true, refusal: state.refusal });
+        this.finishFailed();
+        return;
+      }
       if (this.attempt > 3) {
         this.options.clock.clear(this.retryTimer);
         this.retryTimer = null;

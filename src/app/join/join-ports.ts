@@ -2,11 +2,14 @@ import type { Failure, Result } from '../../core/result';
 import type { Stream } from '../../core/stream';
 import type { LobbyEvent, LobbyState } from '../../game/lobby/lobby-states';
 import type { GameSettings, Player } from '../../game/model';
+import type { JoinRefusalReason } from '../../network/protocol/join-refusal';
 
 /** What the join view shows: a message and whether it is an error. */
 export interface JoinStatus {
   readonly text: string;
   readonly isError: boolean;
+  /** The host turned the join away; the screen says why in the chosen language. */
+  readonly refusal?: JoinRefusalReason;
 }
 
 /** The local profile; none means the player has not made one yet. */

@@ -96,10 +96,12 @@ type PageProps = { route: RouteProp<ParamListBase, string>; navigation: unknown 
 function usePageRoute(route: PageProps['route'], path: string): RouteInfo {
   const navigator = useContext(StackNavigatorContext);
   const params = (route.params ?? {}) as PageParams;
-  return useMemo(
-    () => ({ path, query: params.query ?? {}, extra: navigator?.extraOf(route.key) }),
-    [navigator, route.key, path, params.query],
-  );
+  const resumeGame = params.resumeGame === true;
+  return useMemo(() => {
+    // the splash that stands in for a reloaded in-game URL has no extra of its own
+    const extra = navigator?.extraOf(route.key) ?? (resumeGame ? { resumeGame } : undefined);
+    return { path, query: params.query ?? {}, extra };
+  }, [navigator, route.key, path, params.query, resumeGame]);
 }
 
 function pageOf(row: RouteRow, Screen: ComponentType): ComponentType<PageProps> {

@@ -23,17 +23,30 @@ class ScriptedSession {
   }
 }
 
-function setup(at: string, options: { onDawn?: () => void; focused?: boolean; profile?: boolean } = {}) {
+interface SetupOptions {
+  readonly onDawn?: () => void;
+  readonly focused?: boolean;
+  readonly profile?: boolean;
+  /** The session state already current when the page comes. */
+  readonly current?: GameScreenState;
+  readonly followCurrent?: boolean;
+}
+
+function setup(at: string, options: SetupOptions = {}) {
   const services = createFakeAppServices({ profile: options.profile === false ? null : me });
   const profile = services.createProfileController();
   profile.loadProfile();
   const session = new ScriptedSession();
+  if (options.current) session.state = options.current;
   const navigator = new RecordingNavigator(at);
   const view = render(
     <SessionControllerProvider controller={session as unknown as GameSessionController}>
       <ProfileControllerProvider controller={profile}>
         <PageFocusProvider focused={options.focused ?? true}>
-          <GameRouteListener {...(options.onDawn ? { onDawn: options.onDawn } : {})}>
+          <GameRouteListener
+            {...(options.onDawn ? { onDawn: options.onDawn } : {})}
+            {...(options.followCurrent === undefined ? {} : { followCurrent: options.followCurrent })}
+          >
             <Text>content</Text>
           </GameRouteListener>
         </PageFocusProvider>
@@ -133,6 +146,20 @@ describe('game route listener', () => {
     const below = setup('/home', { focused: false });
     below.emit(night);
     expect(below.navigator.calls).toEqual([]);
+  });
+
+  it('moves at once on the state a rejoined page finds, unless the page follows it itself', () => {
+    const voting: GameScreenState = { kind: 'GameVotingPhase', gameState: game };
+    expect(setup('/role-reveal', { current: voting }).navigator.calls).toEqual([
+      { kind: 'replace', location: '/game/voting', extra: undefined },
+    ]);
+    expect(setup('/role-reveal', { current: night }).navigator.locations).toEqual(['/game/night']);
+    const onDawn = jest.fn();
+    expect(setup('/game/night', { current: countdown, onDawn }).navigator.calls).toEqual([]);
+    expect(onDawn).toHaveBeenCalledTimes(1);
+    expect(setup('/game/voting', { current: voting }).navigator.calls).toEqual([]);
+    expect(setup('/game/dawn', { current: voting, followCurrent: false }).navigator.calls).toEqual([]);
+    expect(setup('/role-reveal', { current: voting, focused: false }).navigator.calls).toEqual([]);
   });
 
   it('stacks the kicked overlay above the content while kicked', () => {

@@ -16,6 +16,11 @@ export interface GameRouteListenerProps {
   readonly children: ReactNode;
   /** Runs instead of the move on the dawn and dawn-reveal states (the night screen's own hand-over). */
   readonly onDawn?: () => void;
+  /**
+   * Also moves on the state already current when the page comes (false: the page does so itself).
+   * A page reached by a rejoin must not wait for the next state to show the phase under way.
+   */
+  readonly followCurrent?: boolean;
 }
 
 /** Where a session state sends the phone: a page with its extra, the caller's dawn hand-over, or nowhere. */
@@ -69,7 +74,7 @@ function localPlayerIdOf(profile: ProfileController): string | null {
  * Put around every in-game page's content: moves the phone to the page of each new session
  * state while the page is shown, and stacks the kicked overlay above the content.
  */
-export function GameRouteListener({ children, onDawn }: GameRouteListenerProps) {
+export function GameRouteListener({ children, onDawn, followCurrent = true }: GameRouteListenerProps) {
   const session = useSessionController();
   const profile = useProfileController();
   const navigator = useNavigator();
@@ -82,9 +87,10 @@ export function GameRouteListener({ children, onDawn }: GameRouteListenerProps) 
     latest.current = { onDawn, focused, navigator, profile };
   });
 
+  const withCurrent = useRef(followCurrent);
   useEffect(() => {
     let previous: GameScreenState | null = session.state;
-    return session.states.subscribe((next) => {
+    const unsubscribe = session.states.subscribe((next) => {
       const before = previous;
       previous = next;
       const now = latest.current;
@@ -93,6 +99,11 @@ export function GameRouteListener({ children, onDawn }: GameRouteListenerProps) 
       if (isNightTailOnDawn(parseLocation(now.navigator.currentLocation()).path, before, next)) return;
       follow(gameRouteMove(next, localPlayerIdOf(now.profile)), now.navigator, now.onDawn);
     });
+    const now = latest.current;
+    if (withCurrent.current && now.focused) {
+      follow(gameRouteMove(session.state, localPlayerIdOf(now.profile)), now.navigator, now.onDawn);
+    }
+    return unsubscribe;
   }, [session]);
 
   return (

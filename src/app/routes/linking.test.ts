@@ -6,11 +6,25 @@ const table = buildRouteTable({ demoCatalogAvailable: false });
 
 describe('browser linking', () => {
   it('gives every path of the table its page, with no extra and a query only where one is read', () => {
-    for (const row of table.rows) {
+    for (const row of table.rows.filter((r) => r.kind === 'plain')) {
       expect(stateFromPath(table, row.path)).toEqual({ routes: [{ name: row.name, params: { query: {} } }] });
     }
     expect(stateFromPath(table, '/lobby?x=1')).toEqual({
       routes: [{ name: 'lobby', params: { query: {} } }],
+    });
+  });
+
+  it.each<[string, boolean]>([
+    ['/game-starting', true],
+    ['/role-reveal', true],
+    ['/game/night', true],
+    ['/game/dawn', true],
+    ['/game/voting', true],
+    ['/game-over', false],
+    ['/results-table', false],
+  ])('opens the splash for the in-game URL %s, to bring the game back: %s', (path, resumeGame) => {
+    expect(stateFromPath(table, path)).toEqual({
+      routes: [{ name: 'splash', params: { query: {}, resumeGame } }],
     });
   });
 

@@ -1,13 +1,24 @@
 import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 
 import { locationOfRoute, type PageParams } from './stack-navigator';
-import { NOT_FOUND, resolveLocation, type RouteTable } from './route-table';
+import { NOT_FOUND, resolveLocation, type PageName, type RouteTable } from './route-table';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** The page a URL opens: one route with no extra (extras never travel in the URL). */
+const FINISHED_GAME_PAGES: ReadonlySet<PageName> = new Set<PageName>(['gameOver', 'resultsTable']);
+
+/**
+ * The page a URL opens: one route with no extra (extras never travel in the URL). An in-game
+ * URL (a reload mid-game) opens the splash instead, which brings the game back the way a
+ * restarted phone does; the game pages cannot start from nothing.
+ */
 export function stateFromPath(table: RouteTable, path: string): PartialState<NavigationState> {
   const resolved = resolveLocation(table, path);
+  if (resolved.name !== NOT_FOUND && table.rowOf(resolved.name)?.kind !== 'plain') {
+    // a game that has ended has nothing to bring back
+    const params: PageParams = { query: {}, resumeGame: !FINISHED_GAME_PAGES.has(resolved.name) };
+    return { routes: [{ name: 'splash', params }] };
+  }
   const params: PageParams =
     resolved.name === NOT_FOUND ? { location: resolved.location } : { query: resolved.query };
   return { routes: [{ name: resolved.name, params }] };

@@ -84,3 +84,12 @@ export function lobbyArgOf(extra: unknown): string | null {
 export function waitingRoomArgOf(extra: unknown): boolean {
   return extra === true;
 }
+
+/** "/": whether the page was reloaded mid-game, so the splash brings the game back. */
+export interface SplashArgs {
+  readonly resumeGame: boolean;
+}
+
+export function splashArgsOf(extra: unknown): SplashArgs {
+  return { resumeGame: isRecord(extra) && extra['resumeGame'] === true };
+}

@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../ui/common/palette';
@@ -39,7 +39,10 @@ function later(name: keyof LaterScreens): ComponentType {
   loaders.push(start);
   const Lazy = lazy(async () => ({ default: await start() }));
   function LaterScreen() {
-    if (loaded !== null) return createElement(loaded);
+    // A page keeps the shape it began with: swapping the lazy wrapper for the loaded screen on a
+    // later render would mount the screen afresh and lose what was typed into it.
+    const [ready] = useState(() => loaded);
+    if (ready !== null) return createElement(ready);
     return (
       <Suspense fallback={<Loading />}>
         <Lazy />

@@ -14,6 +14,8 @@ import { NOT_FOUND, publicLocation, resolveLocation, type Query, type RouteTable
 export interface PageParams {
   readonly query?: Query;
   readonly location?: string;
+  /** The splash opened in place of an in-game URL: the game is to be brought back. */
+  readonly resumeGame?: boolean;
 }
 
 type Route = NavigationState['routes'][number];

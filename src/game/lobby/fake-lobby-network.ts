@@ -33,7 +33,8 @@ export class FakeLobbyNetwork implements LobbyNetwork {
   readonly calls: string[] = [];
   host = false;
   createReply: () => Promise<Result<LobbyFailure, RoomEntry>> = async () => ok(sampleRoom());
-  joinReply: () => Promise<Result<LobbyFailure, void>> = async () => ok(undefined);
+  /** Without a room of its own the reply confirms the room that was asked for. */
+  joinReply: () => Promise<Result<LobbyFailure, RoomEntry | void>> = async () => ok(undefined);
   findReply: () => Promise<RoomEntry | null> = async () => null;
   rematchReply: (playerId: string) => Promise<readonly Player[] | null> = async () => null;
   backToLobbyReply: () => Promise<void> = async () => {};
@@ -51,10 +52,11 @@ export class FakeLobbyNetwork implements LobbyNetwork {
     if (result.ok) this.host = true;
     return result;
   }
-  async joinRoom(room: RoomEntry, me: Player): Promise<Result<LobbyFailure, void>> {
+  async joinRoom(room: RoomEntry, me: Player): Promise<Result<LobbyFailure, RoomEntry>> {
     this.calls.push(`joinRoom ${room.id} ${room.hostAddress}:${room.port} ${me.id}`);
     this.host = false;
-    return this.joinReply();
+    const reply = await this.joinReply();
+    return reply.ok ? ok(reply.value ?? room) : reply;
   }
   async findRoom(roomId: string, timeoutMs: number): Promise<RoomEntry | null> {
     this.calls.push(`findRoom ${roomId} ${timeoutMs}`);

@@ -1,5 +1,6 @@
 import { GAME_PHASES, makePlayer, memberByName, type Player } from '../model';
 import { isJsonObject, type JsonValue } from '../../network/protocol/json';
+import { JOIN_REFUSED_TYPE, parseJoinRefusal } from '../../network/protocol/join-refusal';
 import type { IncomingMessage } from '../../network/protocol/messages';
 import type { LobbyEvent } from './lobby-states';
 
@@ -51,6 +52,10 @@ export function lobbyEventFromMessage(message: IncomingMessage, isHost: boolean)
     }
     case 'start_game':
       return { type: 'GameStartReceived', launchId: launchIdOf(payload) };
+    case JOIN_REFUSED_TYPE:
+      // only a guest hears it, from the host it tried to reconnect to
+      if (isHost) return null;
+      return { type: 'JoinRefusedReceived', reason: parseJoinRefusal(payload).reason };
     case 'resume_game': {
       if (!isJsonObject(payload)) return null;
       const phase = payload['phase'];

@@ -1,3 +1,4 @@
+import type { Logger } from '../../core/logger';
 import { err, ok, type Result } from '../../core/result';
 import { FakeClock, flushIo } from '../../../test/fake-clock';
 import { makeGameSettings, makePlayer, type Player } from '../model';
@@ -139,6 +140,27 @@ describe('bots', () => {
     expect(t.states.length).toBe(count);
   });
 
+  it('holds a chosen mafia count to what the table allows as bots leave, up to the deal', async () => {
+    const t = setup();
+    await hostRoom(t);
+    for (let i = 0; i < 8; i++) await t.lobby.add({ type: 'AddBot' });
+    await t.lobby.add({ type: 'ChangeGameSettings', settings: makeGameSettings({ mafiaCount: 4 }) });
+    await t.lobby.add({ type: 'PlayerJoinedLobby', player: makePlayer({ id: 'anna', name: 'Анна' }) });
+    await t.lobby.add({ type: 'RemoveBots' });
+    await t.lobby.add({ type: 'AddBot' });
+    await t.lobby.add({ type: 'AddBot' });
+    await t.lobby.add({ type: 'AddBot' });
+    await t.lobby.add({ type: 'AddBot' });
+    await t.lobby.add({ type: 'AddBot' });
+    await t.lobby.add({ type: 'AddBot' });
+    const settingsAt = (n: number) =>
+      t.states.filter((s) => s.kind === 'LobbyRoomCreated' && s.players.length === n).at(-1);
+    // 10 players keep 4; 2 players hold it to 1 (recommended, so the choice is gone); more seats keep that
+    expect(settingsAt(10)).toMatchObject({ settings: makeGameSettings({ mafiaCount: 4 }) });
+    expect(settingsAt(2)).toMatchObject({ settings: makeGameSettings() });
+    expect(settingsAt(8)).toMatchObject({ settings: makeGameSettings() });
+  });
+
   it('does nothing without a room', async () => {
     const t = setup();
     await t.lobby.add({ type: 'AddBot' });
@@ -167,13 +189,21 @@ describe('starting the game', () => {
     expect(t.network.calls.some((c) => c.startsWith('startGame'))).toBe(false);
   });
 
-  it.each([4, 20])('with %i players starts with launch ids 1, then 2', async (count) => {
+  it.each([
+    // 2 mafia is more than 4 players can have: the game gets the count it will deal
+    [4, null],
+    [20, 2],
+  ])('with %i players starts with launch ids 1, then 2', async (count, dealt) => {
     const t = await roomWith(count);
     const settings = makeGameSettings({ doctorEnabled: false, mafiaCount: 2 });
     await t.lobby.add({ type: 'ChangeGameSettings', settings });
     await t.lobby.add({ type: 'StartGame' });
     const started = t.lobby.state;
-    expect(started).toMatchObject({ kind: 'LobbyGameStarting', launchId: 1, settings });
+    expect(started).toMatchObject({
+      kind: 'LobbyGameStarting',
+      launchId: 1,
+      settings: makeGameSettings({ doctorEnabled: false, mafiaCount: dealt }),
+    });
     expect(players(started)).toHaveLength(count);
     expect(Object.isFrozen(players(started))).toBe(true);
     await t.lobby.add({ type: 'StartGame' });
@@ -286,6 +316,63 @@ describe('joining', () => {
     });
     await t.lobby.add({ type: 'RetryLobby' });
     expect(t.lobby.state.kind).toBe('LobbyInitial');
+  });
+
+  it('is in the room only once the host takes the join, under the id and name the host gives', async () => {
+    const t = setup();
+    const joining = gate<Result<LobbyFailure, RoomEntry>>();
+    t.network.joinReply = () => joining.promise;
+    const done = t.lobby.add({
+      type: 'JoinRoom',
+      room: sampleRoom({ id: 'deadbeef', hostName: '' }),
+      player: me,
+    });
+    await flushIo();
+    t.network.incomingStream.emit({
+      type: 'player_list',
+      payload: [
+        { id: 'h', name: 'Х' },
+        { id: 'me', name: 'Я' },
+      ],
+    });
+    await flushIo();
+    expect(t.kinds()).toEqual(['LobbyLoading']);
+    joining.resolve(ok(sampleRoom({ id: '1a2b3c4d', hostName: 'Хост', players: [me] })));
+    await done;
+    expect(t.lobby.state).toMatchObject({ kind: 'LobbyJoined', room: { id: '1a2b3c4d', hostName: 'Хост' } });
+    expect(players(t.lobby.state).map((p) => p.id)).toEqual(['h', 'me']);
+    expect(t.store.record).toMatchObject({ roomId: '1a2b3c4d', isHost: false });
+  });
+
+  it('a guest whose reconnect the host turns away leaves the room and says why', async () => {
+    const t = setup();
+    await t.lobby.add({ type: 'JoinRoom', room: sampleRoom(), player: me });
+    expect(t.lobby.state.kind).toBe('LobbyJoined');
+    t.network.incomingStream.emit({ type: 'join_refused', payload: { reason: 'room_full', roomId: 'x' } });
+    await flushIo();
+    expect(t.lobby.state).toEqual({
+      kind: 'LobbyError',
+      message: 'Комната заполнена',
+      wifi: false,
+      refusal: 'room_full',
+    });
+    await t.lobby.add({ type: 'RetryLobby' });
+    expect(t.lobby.state.kind).toBe('LobbyInitial');
+  });
+
+  it('a join the host turns away is an error that carries the reason, and saves nothing', async () => {
+    const t = setup();
+    t.network.joinReply = async () =>
+      err({ kind: 'other' as const, message: 'Комната заполнена', refusal: 'room_full' as const });
+    await t.lobby.add({ type: 'JoinRoom', room: sampleRoom(), player: me });
+    expect(t.lobby.state).toEqual({
+      kind: 'LobbyError',
+      message: 'Комната заполнена',
+      wifi: false,
+      refusal: 'room_full',
+    });
+    expect(t.kinds()).not.toContain('LobbyJoined');
+    expect(t.store.saves).toBe(0);
   });
 
   it('by address counts a "player_list" and "start_game" that come before the join returns', async () => {
@@ -437,6 +524,24 @@ describe('discovery', () => {
     });
     t.network.failBrowse(new Error('boom'));
     expect(t.lobby.state).toEqual({ kind: 'LobbyError', message: 'Ошибка поиска комнат', wifi: false });
+  });
+
+  it('says a runtime without DNS-SD cannot search, and logs it as no error', async () => {
+    const network = new FakeLobbyNetwork();
+    const logged: string[] = [];
+    const note = (level: string) => (message: string) => void logged.push(`${level}: ${message}`);
+    const levels = ['verbose', 'trace', 'debug', 'info', 'warning', 'error', 'fatal'] as const;
+    const logger = Object.fromEntries(levels.map((level) => [level, note(level)])) as unknown as Logger;
+    const lobby = new LobbyController({
+      network,
+      sessionStore: new MemorySessionStore(),
+      clock: new FakeClock(),
+      logger,
+    });
+    await lobby.add({ type: 'DiscoverRooms' });
+    network.failBrowse({ kind: 'DnsSdException', code: 'unavailable', message: 'no DNS-SD here' });
+    expect(lobby.state).toEqual({ kind: 'LobbyError', message: 'Поиск комнат недоступен', wifi: false });
+    expect(logged.filter((line) => line.startsWith('error'))).toEqual([]);
   });
 });
 

@@ -5,12 +5,17 @@ import { mathRandom, uuidV4, type RandomSource } from '../../core/random';
 import { SyncStream, type Stream } from '../../core/stream';
 import type { SavedSessionRecord } from '../../storage/session-record';
 import { DEFAULT_GAME_SETTINGS, makePlayer, type GameSettings, type Player } from '../model';
+import { settingsForTable } from '../roles/role-assignment';
 import { makeBot } from './bot-seats';
 import { lobbyEventFromMessage } from './incoming-events';
 import type { LobbyFailure, LobbyNetwork, LobbySessionStore } from './lobby-ports';
+import type { JoinRefusalReason } from '../../network/protocol/join-refusal';
 import type { JoinByAddressRequest, LobbyEvent, LobbyState } from './lobby-states';
 import {
   DISCOVERY_FAILED_TEXT,
+  DISCOVERY_UNAVAILABLE_TEXT,
+  isDnsSdUnavailable,
+  JOIN_REFUSED_TEXTS,
   PLAYER_LIMIT_TEXT,
   RETURN_NETWORK_ERROR_PREFIX,
   RETURN_NOT_CONFIRMED_TEXT,
@@ -128,6 +133,8 @@ export class LobbyController {
       case 'ResumeGameReceived':
         this.emit({ kind: 'LobbyResumeGame', phase: event.phase });
         return;
+      case 'JoinRefusedReceived':
+        return this.reconnectRefused(event.reason);
     }
   }
 
@@ -186,12 +193,15 @@ export class LobbyController {
       this.emitFailure(joined.error);
       return;
     }
+    // the host has taken the join: its own room id stands, whatever the link or the search said
+    const room: RoomEntry = { ...entry, ...joined.value, players: entry.players };
+    this.room = room;
     // a late joiner may already have been told that the game runs: that state stands
     if (this.current.kind !== 'LobbyGameStarting' && this.current.kind !== 'LobbyResumeGame') {
       this.resetRematch();
-      this.emit({ kind: 'LobbyJoined', room: entry, players: this.players });
+      this.emit({ kind: 'LobbyJoined', room, players: this.players });
     }
-    this.saveRecord(entry, player, false);
+    this.saveRecord(room, player, false);
   }
 
   private async joinByAddress(request: JoinByAddressRequest): Promise<void> {
@@ -239,8 +249,12 @@ export class LobbyController {
         if (showing()) this.emit({ kind: 'LobbyDiscovering', rooms, savedRoomId, savedPlayer });
       },
       error: (error) => {
-        this.logger.error(`Room discovery failed: ${errorMessage(error)}`, error);
-        if (showing()) this.emit({ kind: 'LobbyError', message: DISCOVERY_FAILED_TEXT, wifi: false });
+        // a runtime without DNS-SD (the browser) is expected, not a fault
+        const unavailable = isDnsSdUnavailable(error);
+        if (unavailable) this.logger.info(`Room discovery unavailable: ${errorMessage(error)}`);
+        else this.logger.error(`Room discovery failed: ${errorMessage(error)}`, error);
+        const message = unavailable ? DISCOVERY_UNAVAILABLE_TEXT : DISCOVERY_FAILED_TEXT;
+        if (showing()) this.emit({ kind: 'LobbyError', message, wifi: false });
       },
     });
   }
@@ -323,7 +337,8 @@ export class LobbyController {
     const launchId = this.launchCounter;
     const players = Object.freeze([...this.players]);
     await this.network.startGame(launchId);
-    this.emit({ kind: 'LobbyGameStarting', room, players, launchId, settings: this.settings });
+    const settings = settingsForTable(players.length, this.settings);
+    this.emit({ kind: 'LobbyGameStarting', room, players, launchId, settings });
   }
 
   private gameStartReceived(launchId: number): void {
@@ -351,8 +366,19 @@ export class LobbyController {
     const kind = this.current.kind;
     if (!this.room) return;
     if (kind !== 'LobbyJoined' && kind !== 'LobbyRoomCreated' && kind !== 'LobbyLoading') return;
+    // a guest is in the room only once its join is answered (the join itself then shows it)
+    if (kind === 'LobbyLoading' && !this.network.isHost()) return;
     if (this.network.isHost()) this.emitRoomCreated();
     else this.emit({ kind: 'LobbyJoined', room: this.room, players: this.players });
+  }
+
+  /** A guest's room is gone for it once its host turns the reconnect away: it says why, as a failed join does. */
+  private reconnectRefused(reason: JoinRefusalReason): void {
+    if (!this.room || this.network.isHost() || this.current.kind !== 'LobbyJoined') return;
+    this.cancelIncoming();
+    this.room = null;
+    this.players = [];
+    this.emitFailure({ kind: 'other', message: JOIN_REFUSED_TEXTS[reason], refusal: reason });
   }
 
   private async returnToLobby(playerId: string): Promise<void> {
@@ -441,11 +467,18 @@ export class LobbyController {
   }
 
   private emitFailure(failure: LobbyFailure): void {
-    this.emit({ kind: 'LobbyError', message: failure.message, wifi: failure.kind === 'no_local_network' });
+    const wifi = failure.kind === 'no_local_network';
+    this.emit(
+      failure.refusal === undefined
+        ? { kind: 'LobbyError', message: failure.message, wifi }
+        : { kind: 'LobbyError', message: failure.message, wifi, refusal: failure.refusal },
+    );
   }
 
   private emitRoomCreated(): void {
     if (!this.room) return;
+    // the count follows the table as players come and go
+    this.settings = settingsForTable(this.players.length, this.settings);
     this.emit({ kind: 'LobbyRoomCreated', room: this.room, players: this.players, settings: this.settings });
   }
 

@@ -127,10 +127,11 @@ describe('hosting a room', () => {
     const late = await WsPeer.connect(h.service.hostServer?.port as number);
     peers.push(late);
     late.join('late');
-    late.send('ping');
-    await late.untilType('pong');
-    await flushIo();
-    expect(late.ofType('player_list')).toEqual([]);
+    await late.until((p) => p.isClosed, 'the refused socket closed');
+    expect(late.messages().map((m) => m.type)).toEqual(['join_refused']);
+    expect(late.ofType('join_refused')).toEqual([
+      { reason: 'room_full', roomId: h.service.session.room?.id },
+    ]);
     expect(seated(h)).toHaveLength(20);
 
     await h.lobby.add({ type: 'RemoveBots' });

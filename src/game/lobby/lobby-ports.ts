@@ -1,5 +1,6 @@
 import type { Failure, Result } from '../../core/result';
 import type { Stream } from '../../core/stream';
+import type { JoinRefusalReason } from '../../network/protocol/join-refusal';
 import type { IncomingMessage } from '../../network/protocol/messages';
 import type { SavedSessionRecord } from '../../storage/session-record';
 import type { Player } from '../model';
@@ -9,6 +10,8 @@ import type { RoomEntry } from './room-entry';
 export interface LobbyFailure {
   readonly kind: 'no_local_network' | 'other';
   readonly message: string;
+  /** Set when the host turned the join away. */
+  readonly refusal?: JoinRefusalReason;
 }
 
 export interface RoomListObserver {
@@ -26,8 +29,8 @@ export interface LobbyNetwork {
   isHost(): boolean;
   /** Create-room use case: this phone hosts a new room for the player. */
   createRoom(host: Player): Promise<Result<LobbyFailure, RoomEntry>>;
-  /** Join-room use case. */
-  joinRoom(room: RoomEntry, me: Player): Promise<Result<LobbyFailure, void>>;
+  /** Join-room use case: the room as its host names it, once the host has taken the join. */
+  joinRoom(room: RoomEntry, me: Player): Promise<Result<LobbyFailure, RoomEntry>>;
   findRoom(roomId: string, timeoutMs: number): Promise<RoomEntry | null>;
   browseRooms(): RoomListStream;
   stopDiscovery(): Promise<void>;

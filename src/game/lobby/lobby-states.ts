@@ -1,3 +1,4 @@
+import type { JoinRefusalReason } from '../../network/protocol/join-refusal';
 import type { GamePhase, GameSettings, Player } from '../model';
 import type { RoomEntry } from './room-entry';
 
@@ -17,8 +18,13 @@ export type LobbyState =
       readonly settings: GameSettings;
     }
   | { readonly kind: 'LobbyJoined'; readonly room: RoomEntry; readonly players: readonly Player[] }
-  /** `wifi` asks the screen to point at the local network. */
-  | { readonly kind: 'LobbyError'; readonly message: string; readonly wifi: boolean }
+  /** `wifi` asks the screen to point at the local network; `refusal` is the host's reason for turning a join away. */
+  | {
+      readonly kind: 'LobbyError';
+      readonly message: string;
+      readonly wifi: boolean;
+      readonly refusal?: JoinRefusalReason;
+    }
   | { readonly kind: 'LobbyJoining'; readonly findById: boolean }
   | {
       readonly kind: 'LobbyGameStarting';
@@ -56,7 +62,9 @@ export type LobbyEvent =
   | { readonly type: 'PlayerJoinedLobby'; readonly player: Player }
   | { readonly type: 'PlayerListReceived'; readonly players: readonly Player[] }
   | { readonly type: 'GameStartReceived'; readonly launchId: number }
-  | { readonly type: 'ResumeGameReceived'; readonly phase: GamePhase };
+  | { readonly type: 'ResumeGameReceived'; readonly phase: GamePhase }
+  /** The host turned this phone's reconnect away. */
+  | { readonly type: 'JoinRefusedReceived'; readonly reason: JoinRefusalReason };
 
 /** States in which this phone is in or entering a room (the join coordinator leaves those first). */
 export const ROOM_STATE_KINDS: ReadonlySet<LobbyStateKind> = new Set<LobbyStateKind>([

@@ -69,12 +69,10 @@ export const PENDING_UI_REVEALS: readonly PendingUiReveal[] = ['nightKill', 'day
 /** The step a night sub-phase stands for; never stored or sent. */
 export const NightTurnStep = { awakening: 'awakening', action: 'action', sleeping: 'sleeping' } as const;
 export type NightTurnStep = (typeof NightTurnStep)[keyof typeof NightTurnStep];
-export const NIGHT_TURN_STEPS: readonly NightTurnStep[] = ['awakening', 'action', 'sleeping'];
 
 /** Which reveal the elimination screen shows; never stored or sent. */
 export const EliminationRevealSource = { night: 'night', dayVoting: 'dayVoting' } as const;
 export type EliminationRevealSource = (typeof EliminationRevealSource)[keyof typeof EliminationRevealSource];
-export const ELIMINATION_REVEAL_SOURCES: readonly EliminationRevealSource[] = ['night', 'dayVoting'];
 
 interface EnumMembers {
   GamePhase: GamePhase;

@@ -38,14 +38,6 @@ export function copyGameSettings(settings: GameSettings, changes: GameSettingsCh
   };
 }
 
-export function gameSettingsEquals(a: GameSettings, b: GameSettings): boolean {
-  return (
-    a.doctorEnabled === b.doctorEnabled &&
-    a.detectiveEnabled === b.detectiveEnabled &&
-    a.mafiaCount === b.mafiaCount
-  );
-}
-
 /** What the lobby hands to the game-starting and role-reveal routes. */
 export interface GameLaunchArguments {
   readonly players: readonly Player[];

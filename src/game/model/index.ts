@@ -12,12 +12,7 @@ export {
   DETECTIVE_ROLE,
   DOCTOR_ROLE,
   MAFIA_ROLE,
-  ROLE_DESCRIPTORS,
   isMafiaRole,
   roleDescriptorByName,
-  type CivilianRole,
-  type DetectiveRole,
-  type DoctorRole,
-  type MafiaRole,
   type RoleDescriptor,
 } from '../roles/role-catalogue';

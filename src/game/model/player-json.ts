@@ -86,7 +86,3 @@ export function readNightResult(value: unknown, prefix: string): NightResult {
     isMafia: flag(obj, 'isMafia', prefix, false),
   };
 }
-
-export function nightResultFromJson(value: unknown): DecodeResult<NightResult> {
-  return runDecoder(() => readNightResult(value, ''));
-}

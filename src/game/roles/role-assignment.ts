@@ -1,6 +1,6 @@
 import { mulberry32, secureRandomBytes } from '../../core/random';
 import { err, ok, type Failure, type Result } from '../../core/result';
-import type { GameSettings } from '../model/game-settings';
+import { copyGameSettings, type GameSettings } from '../model/game-settings';
 import { copyPlayer, type Player } from '../model/player';
 import { recommendedMafiaCount } from '../rules/recommended-mafia-count';
 import {
@@ -67,6 +67,18 @@ export function mafiaCountFor(playerCount: number, settings: GameSettings): numb
     chosen !== null && Number.isFinite(chosen) ? Math.trunc(chosen) : recommendedMafiaCount(playerCount);
   const most = Math.max(1, Math.floor((playerCount - 1) / 2));
   return Math.min(most, Math.max(1, wanted));
+}
+
+/**
+ * The settings for a table of this size: a chosen mafia count is held to what a deal would give,
+ * and one that comes out at the recommended count goes back to following it.
+ */
+export function settingsForTable(playerCount: number, settings: GameSettings): GameSettings {
+  if (settings.mafiaCount === null) return settings;
+  const count = mafiaCountFor(playerCount, settings);
+  if (count === recommendedMafiaCount(playerCount))
+    return copyGameSettings(settings, { clearMafiaCount: true });
+  return count === settings.mafiaCount ? settings : copyGameSettings(settings, { mafiaCount: count });
 }
 
 /** The roles of a deal before the shuffle: mafia, then doctor and detective when due, then civilians. */

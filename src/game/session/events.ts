@@ -45,6 +45,8 @@ export type SessionEvent =
   | { readonly type: 'resolveVoting'; readonly forced: boolean }
   | { readonly type: 'startNight' }
   | { readonly type: 'networkGameState'; readonly payload: JsonObject; readonly firstOnLink: boolean }
+  /** Host: a phone that would not go back to the host's state offers its own. */
+  | { readonly type: 'stateOffered'; readonly payload: JsonObject; readonly senderId: string }
   | { readonly type: 'manualPause' }
   | { readonly type: 'pauseForPlayer'; readonly playerId: string; readonly playerName: string }
   | { readonly type: 'playerLeft'; readonly playerId: string; readonly playerName: string }
@@ -57,5 +59,3 @@ export type SessionEvent =
   | { readonly type: 'linkRestored' }
   | { readonly type: 'restoreFromSnapshot'; readonly state: GameState }
   | { readonly type: 'lifecycle'; readonly change: AppLifecycleChange };
-
-export type SessionEventType = SessionEvent['type'];

@@ -1,6 +1,8 @@
 import { isJsonObject, textOf, type JsonObject, type JsonValue } from '../../network/protocol/json';
 import type { IncomingMessage } from '../../network/protocol/messages';
 import { HOST_ONLY_TYPES } from '../../network/protocol/messages';
+import { JOIN_REFUSED_TYPE } from '../../network/protocol/join-refusal';
+import { STATE_OFFER_TYPE } from '../../network/protocol/state-offer';
 import { isAlive, isMafiaRole, memberByName, ROLE_TYPES, type RoleType } from '../model';
 import type { TraceFields, TraceValue } from '../trace/trace-lines';
 import { allMafiaVotedKey, castVoteKey, mafiaVoteKey, nightActionKey } from './dedup-keys';
@@ -106,6 +108,10 @@ export class InboundRouter {
         if (core.isHost || Object.keys(payload).length === 0) return;
         core.add({ type: 'networkGameState', payload, firstOnLink });
         return;
+      case STATE_OFFER_TYPE:
+        if (!core.isHost || senderId === null) return;
+        core.add({ type: 'stateOffered', payload, senderId });
+        return;
       case 'player_join':
         if (!core.isHost) return;
         core.add({ type: 'playerRejoined', playerId: text(payload, 'id') });
@@ -141,6 +147,11 @@ export class InboundRouter {
       case 'player_kicked':
         if (core.isHost) return;
         core.add({ type: 'playerKicked', playerId: text(payload, 'playerId') });
+        return;
+      case JOIN_REFUSED_TYPE:
+        // the host no longer counts this phone in the game: it is out, as a kicked one is
+        if (core.isHost || !isInGameScreen(core.screen) || core.network.myId === null) return;
+        core.add({ type: 'playerKicked', playerId: core.network.myId });
         return;
       case 'host_transferred': {
         const newHostId = text(payload, 'newHostId');

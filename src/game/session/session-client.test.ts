@@ -2,10 +2,11 @@ import {
   copyGameState,
   DEFAULT_GAME_SETTINGS,
   gameStateToJson,
+  INITIAL_GAME_STATE,
   newGameState,
   type GameState,
 } from '../model';
-import type { JsonObject } from '../../network/protocol/json';
+import { isJsonObject, type JsonObject } from '../../network/protocol/json';
 import type { IncomingMessage } from '../../network/protocol/messages';
 import { seat, sessionRig, type SessionRig } from '../../../test/harness/session-fakes';
 
@@ -195,6 +196,13 @@ describe('client following the host', () => {
     expect(rig.network.sentOfType('cast_vote')).toHaveLength(3);
   });
 
+  test('a host that turns the reconnect away has put the phone out of the game', async () => {
+    const rig = await clientInGame();
+    rig.network.deliver({ type: 'join_refused', payload: { reason: 'game_started', roomId: 'r1' } });
+    await rig.settle();
+    expect(rig.controller.state.kind).toBe('GameKicked');
+  });
+
   test('after close an event neither throws nor changes the state', async () => {
     const rig = await clientInGame();
     rig.controller.close();
@@ -225,5 +233,75 @@ test('a pause of the lost host ends with the host change', async () => {
   expect(rig.controller.state).toMatchObject({
     kind: 'GameVotingPhase',
     gameState: { isTieBreakerRound: true },
+  });
+});
+
+describe('a host change never takes the game back', () => {
+  const night2 = game({ phase: 'night', roundNumber: 2, nightSubPhase: 'mafiaAction' });
+  const offers = (rig: SessionRig) =>
+    rig.network.sentOfType('request_sync').filter((m) => isJsonObject(m.payload) && 'offer' in m.payload);
+
+  test('a guest keeps its night over an empty or earlier state of a new host and offers its own, once', async () => {
+    const rig = await clientInGame();
+    rig.network.deliver(stateMessage(night2, 2));
+    await rig.settle();
+    for (const back of [INITIAL_GAME_STATE, game({ phase: 'night', roundNumber: 1 })]) {
+      rig.network.deliver(stateMessage(back, 1, { firstOnLink: true }));
+      await rig.settle();
+      expect(rig.store.state).toEqual(night2);
+    }
+    expect(rig.traceCount('network_game_state_ignored')).toBe(2);
+    expect(offers(rig).map((m) => m.payload)).toEqual([{ offer: gameStateToJson(night2) }]);
+    // the host takes it up: the phone follows again and would offer again after the next refusal
+    const day3 = game({ phase: 'day', roundNumber: 3 });
+    rig.network.deliver(stateMessage(day3, 2));
+    await rig.settle();
+    expect(rig.store.state).toEqual(day3);
+    rig.network.deliver(stateMessage(night2, 3));
+    await rig.settle();
+    expect(offers(rig)).toHaveLength(2);
+  });
+
+  test('a guest that reaches a new host hands it its state with the sync request', async () => {
+    const rig = await clientInGame();
+    rig.network.deliver(stateMessage(night2, 2));
+    await rig.settle();
+    rig.network.deliver({ type: 'host_transferred', payload: { newHostId: 'p2', isMe: false } });
+    await rig.settle();
+    expect(offers(rig).map((m) => m.payload)).toEqual([{ offer: gameStateToJson(night2) }]);
+    // one offer per host: a refusal right after does not send another
+    rig.network.deliver(stateMessage(INITIAL_GAME_STATE, 1, { firstOnLink: true }));
+    await rig.settle();
+    expect(offers(rig)).toHaveLength(1);
+    expect(rig.store.state).toEqual(night2);
+  });
+
+  test('a new host takes a further state of its game from a phone, but not an earlier one or one out of the take-over', async () => {
+    const rig = await clientInGame();
+    rig.network.deliver(
+      stateMessage(game({ phase: 'night', roundNumber: 1, nightSubPhase: 'mafiaAction' }), 2),
+    );
+    await rig.settle();
+    rig.network.isHost = true;
+    rig.network.deliver({ type: 'host_transferred', payload: { newHostId: 'p3', isMe: true } });
+    await rig.settle();
+    const offer = (state: GameState, senderId = 'p2') =>
+      rig.network.deliver({
+        type: 'state_offer',
+        payload: gameStateToJson(state) as unknown as JsonObject,
+        senderId,
+      });
+    offer(game({ phase: 'roleDistribution' }));
+    offer(night2, 'p4');
+    await rig.settle();
+    expect(rig.store.state).toEqual(night2);
+    expect(rig.network.states.at(-1)).toEqual(night2);
+    expect(rig.controller.state.kind).toBe('GameNightPhase');
+    expect(rig.traceCount('state_offer_adopted')).toBe(1);
+    await rig.advance(30_000);
+    offer(game({ phase: 'day', roundNumber: 3 }));
+    await rig.settle();
+    expect(rig.store.state.roundNumber).toBe(2);
+    expect(rig.traceCount('state_offer_ignored')).toBe(2);
   });
 });

@@ -57,7 +57,7 @@ export interface GameSessionControllerDeps {
   readonly sessionRecords?: SessionRecordStore;
 }
 
-const EMPTY_PLAYERS_MESSAGE = 'Не удалось начать игру: список игроков пуст.';
+export const EMPTY_PLAYERS_MESSAGE = 'Не удалось начать игру: список игроков пуст.';
 
 /**
  * Runs a game on this phone. On the host it drives the rules; on a client it forwards the
@@ -231,6 +231,8 @@ export class GameSessionController {
         return this.night.startNight();
       case 'networkGameState':
         return this.sync.applyNetworkState(event);
+      case 'stateOffered':
+        return this.sync.stateOffered(event);
       case 'manualPause':
         return this.pause.manualPause();
       case 'pauseForPlayer':

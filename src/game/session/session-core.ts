@@ -102,6 +102,8 @@ export class SessionCore {
   lastSyncRevision = 0;
   /** Client: the next "game_state" answers our own "request_sync" and is taken in any phase. */
   awaitingSyncReply = false;
+  /** Client: this phone has offered its own state to the host since it last took one. */
+  stateOffered = false;
   resultStepDone = false;
   /** Every player has seen their role: the first night may start. */
   allReady = false;

@@ -1,10 +1,12 @@
 import { message } from '../../network/protocol/messages';
 import type { JsonObject } from '../../network/protocol/json';
-import { gameStateFromJson, isAlive, type GameState } from '../model';
+import { syncRequestWithOffer } from '../../network/protocol/state-offer';
+import { gameStateFromJson, gameStateToJson, isAlive, type GameState } from '../model';
 import type { DayVoting } from './day-voting';
 import type { SessionEvent } from './events';
 import type { NightFlow } from './night-flow';
 import { TimerSlot, type SessionCore } from './session-core';
+import { goesBack, isFresher, isRunningGame } from './state-freshness';
 
 /** After a take-over, how long the new host waits for the other phones before it asks about them. */
 export const TAKEOVER_GRACE_MS = 30_000;
@@ -66,7 +68,9 @@ export class StateSync {
       return ignore('stale_snapshot_while_waiting_init', { phase: next.phase });
     }
     if (core.screen.kind === 'GameKicked') return ignore('player_was_kicked');
+    if (goesBack(core.state, next)) return this.refuseGoingBack(next);
     core.awaitingSyncReply = false;
+    core.stateOffered = false;
     const previousPhase = core.state.phase;
     this.night.clientApplying(previousPhase, next);
     if (next.phase !== 'voting') core.resolvingVote = false;
@@ -83,6 +87,54 @@ export class StateSync {
     if (next.phase === 'gameOver') this.resultStep();
   }
 
+  /**
+   * A host (most likely a new one) sent an earlier point of this phone's game, or an empty one:
+   * the phone keeps its own and offers it to the host, once until it takes a state again.
+   */
+  private refuseGoingBack(next: GameState): void {
+    const core = this.core;
+    const own = core.state;
+    core.logger.warning(
+      `Kept the game state at ${own.phase} round ${own.roundNumber}: the host sent ${next.phase} round ${next.roundNumber} with ${next.players.length} players`,
+    );
+    core.addTrace('network_game_state_ignored', {
+      reason: 'state_goes_back',
+      phase: next.phase,
+      round: next.roundNumber,
+      ownPhase: own.phase,
+      ownRound: own.roundNumber,
+    });
+    if (core.stateOffered) return;
+    core.stateOffered = true;
+    core.send(syncRequestWithOffer(gameStateToJson(own) as unknown as JsonObject));
+  }
+
+  /** Host: a phone's state of the same game that has gone further replaces the host's, right after a take-over. */
+  stateOffered(event: Ev<'stateOffered'>): void {
+    const core = this.core;
+    if (!core.isHost) return;
+    const decoded = gameStateFromJson(event.payload);
+    const ignore = (reason: string) =>
+      core.addTrace('state_offer_ignored', { reason, senderId: event.senderId });
+    if (!decoded.ok) return ignore('malformed_payload');
+    // outside the take-over a guest's word never outranks the host's own game
+    if (!core.takeoverGrace) return ignore('not_after_takeover');
+    const offered = decoded.value;
+    if (!isFresher(offered, core.state)) return ignore('not_fresher');
+    core.logger.info(
+      `Took the state of ${event.senderId}: ${offered.phase} round ${offered.roundNumber} over ${core.state.phase} round ${core.state.roundNumber}`,
+    );
+    core.addTrace('state_offer_adopted', {
+      senderId: event.senderId,
+      phase: offered.phase,
+      round: offered.roundNumber,
+      ownPhase: core.state.phase,
+      ownRound: core.state.roundNumber,
+    });
+    this.restoreFromSnapshot({ type: 'restoreFromSnapshot', state: offered });
+    if (offered.phase === 'gameOver') this.resultStep();
+  }
+
   hostTransferred(event: Ev<'hostTransferred'>): void {
     const core = this.core;
     core.lastSyncRevision = 0;
@@ -97,7 +149,14 @@ export class StateSync {
       core.takeoverGrace = false;
       core.addTrace('host_transferred_new_host_elected', { newHostId: event.newHostId });
       core.awaitingSyncReply = true;
-      core.send(message('request_sync', {}));
+      // the new host may hold less of the game than this phone: it gets this phone's state to weigh
+      const inGame = isRunningGame(state);
+      core.stateOffered = inGame;
+      core.send(
+        inGame
+          ? syncRequestWithOffer(gameStateToJson(state) as unknown as JsonObject)
+          : message('request_sync', {}),
+      );
       core.resendOwnChoices();
       this.stateUpdated(state, false);
       return;

@@ -5,6 +5,8 @@ export const SETTINGS_ACTION = 'android.settings.SETTINGS';
 
 /** Opens the system's Wi-Fi settings where the platform allows it. */
 export interface WifiSettingsOpener {
+  /** False where there is no settings screen to open: the screens then say what to do instead. */
+  readonly canOpen: boolean;
   openWifiSettings(): Promise<void>;
 }
 
@@ -29,6 +31,7 @@ export async function openSettingsWithFallback(
 /** Where there is no such settings screen: does nothing and says so in the log. */
 export function noopWifiSettingsOpener(logger: Logger, platform: string): WifiSettingsOpener {
   return {
+    canOpen: false,
     openWifiSettings() {
       logger.info(`opening the Wi-Fi settings is not supported on ${platform}; nothing done`);
       return Promise.resolve();

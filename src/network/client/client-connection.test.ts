@@ -10,7 +10,7 @@ import {
   type IncomingMessage,
   type NetworkRoom,
 } from '../protocol';
-import { ClientConnection } from './client-connection';
+import { ClientConnection, JoinRefusedError } from './client-connection';
 import type { ClientSocketFactory } from './client-socket';
 
 const me = networkPlayerFromJson({ id: 'p1', name: 'Ann', avatarIndex: 2 });
@@ -65,10 +65,23 @@ describe('client connection', () => {
     expect(clock.now() - start).toBe(28_000);
   });
 
+  it('a join a real host turns away fails with its reason and the room that answered', async () => {
+    const host = await startTestHost();
+    const c = makeClient(createNodeClientSocketFactory(), host.clock);
+    const refused = await c.client
+      .join({ ...roomAt(host.port), id: 'deadbeef' }, me)
+      .catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(JoinRefusedError);
+    expect((refused as JoinRefusedError).refusal).toEqual({ reason: 'wrong_room', roomId: host.room.id });
+    expect(c.client.isConnected).toBe(false);
+    await c.client.close();
+    await host.close();
+  });
+
   it('joins a real host, answers its pings without passing them on, and hears its own vote back', async () => {
     const host = await startTestHost();
     const c = makeClient(createNodeClientSocketFactory(), host.clock);
-    await c.client.join(roomAt(host.port), me);
+    await c.client.join({ ...roomAt(host.port), id: host.room.id }, me);
     // wakes on every event of either side; a hang is caught by the test's time-out
     const waitFor = (test: () => boolean) =>
       new Promise<void>((resolve) => {
@@ -83,6 +96,7 @@ describe('client connection', () => {
         check();
       });
     await waitFor(() => host.events.some((e) => e.type === 'player_join'));
+    // the room id the join names is checked at the door; the stream hears only the player's own fields
     expect(host.events.find((e) => e.type === 'player_join')?.payload).toEqual({
       id: 'p1',
       name: 'Ann',
@@ -124,6 +138,59 @@ describe('client connection', () => {
     expect(events.filter((e) => e.type === 'host_reconnected')).toHaveLength(1);
     expect(client.attempts).toBe(0);
     expect(sockets.last.sentTypes()).toEqual(['player_join', 'request_sync']);
+    await client.close();
+  });
+
+  it('a join the host does not answer fails after 8 s; a lost link before the answer fails it at once', async () => {
+    const sockets = new FakeClientSocketFactory();
+    sockets.acceptJoins = false;
+    const { client, clock } = makeClient(sockets);
+    const silent = client.join(roomAt(4567), me).catch((e: unknown) => String(e));
+    await flushIo();
+    await clock.advanceAsync(7999);
+    sockets.last.hostSends('player_list', []);
+    await clock.advanceAsync(1);
+    expect(await silent).toBe('JoinUnansweredError: no answer to the join: 8s passed');
+    const dropped = client.join(roomAt(4567), me).catch((e: unknown) => String(e));
+    await flushIo();
+    sockets.last.drop('connection reset');
+    expect(await dropped).toBe('JoinUnansweredError: no answer to the join: connection reset');
+    await clock.advanceAsync(60_000);
+    // neither counts as a lost host: no reconnect was tried
+    expect(sockets.sockets).toHaveLength(2);
+  });
+
+  it('a reconnect names no room and follows the room the host now holds', async () => {
+    const { client, clock, session, sockets } = await joined();
+    sockets.acceptJoins = false;
+    sockets.last.drop();
+    await clock.advanceAsync(2000);
+    await flushIo();
+    const join = JSON.parse(sockets.last.sent[0] ?? '{}') as {
+      type: string;
+      payload: Record<string, unknown>;
+    };
+    expect(join.type).toBe('player_join');
+    expect(join.payload).not.toHaveProperty('roomId');
+    sockets.last.hostSends('join_accepted', { roomId: 'room2', hostId: 'host', hostName: 'Host' });
+    expect(session.room).toMatchObject({ id: 'room2', hostId: 'host' });
+    await client.close();
+  });
+
+  it('a host that turns the phone away on a reconnect is not asked again', async () => {
+    const { client, clock, events, sockets, hostLost } = await joined();
+    sockets.acceptJoins = false;
+    sockets.last.drop();
+    await clock.advanceAsync(2000);
+    await flushIo();
+    sockets.last.hostSends('join_refused', { reason: 'game_started', roomId: 'room1' });
+    await clock.advanceAsync(120_000);
+    expect(events.filter((e) => e.type === 'join_refused')).toEqual([
+      { type: 'join_refused', payload: { reason: 'game_started', roomId: 'room1' } },
+    ]);
+    expect(sockets.sockets).toHaveLength(2);
+    expect(hostLost).not.toHaveBeenCalled();
+    expect(clock.pendingCount).toBe(0);
     await client.close();
   });
 

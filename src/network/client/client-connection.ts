@@ -10,12 +10,18 @@ import {
   hostReconnecting,
   isJsonObject,
   networkConfig,
+  JOIN_ACCEPTED_TYPE,
+  JOIN_REFUSED_TYPE,
   networkPlayerToJson,
+  parseJoinAcceptance,
+  parseJoinRefusal,
   reconnectBackoffScheduled,
   reconnectWsBegin,
   reconnectWsFailed,
   textOf,
   type IncomingMessage,
+  type JoinAcceptance,
+  type JoinRefusal,
   type NetworkConfig,
   type NetworkPlayer,
   type NetworkRoom,
@@ -40,6 +46,27 @@ export interface ClientConnectionDeps {
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+/** The host turned the join away ("join_refused"); it has closed the socket. */
+export class JoinRefusedError extends Error {
+  constructor(readonly refusal: JoinRefusal) {
+    super(`join refused by the host: ${refusal.reason}`);
+    this.name = 'JoinRefusedError';
+  }
+}
+
+/** The host took the socket but never answered the join. */
+export class JoinUnansweredError extends Error {
+  constructor(reason: string) {
+    super(`no answer to the join: ${reason}`);
+    this.name = 'JoinUnansweredError';
+  }
+}
+
+interface PendingJoin {
+  readonly answered: (acceptance: JoinAcceptance) => void;
+  readonly failed: (error: Error) => void;
+}
+
 /**
  * A joined phone's connection to the host: connect with retries, announce the player, ping,
  * pass host messages on, and reconnect with a growing back-off before the host counts as lost.
@@ -55,6 +82,9 @@ export class ClientConnection {
   private lastHeard = 0;
   private gameSeen = false;
   private awaitingFirstState = false;
+  /** A first join waits here for the host's answer. */
+  private pendingJoin: PendingJoin | null = null;
+  private stateHeard = false;
 
   constructor(private readonly deps: ClientConnectionDeps) {
     this.config = deps.config ?? networkConfig;
@@ -69,13 +99,23 @@ export class ClientConnection {
     return this.link !== null;
   }
 
+  /** A host has sent this phone a game state of the room since it joined. */
+  get heardGameState(): boolean {
+    return this.stateHeard;
+  }
+
   private get session(): NetworkSession {
     return this.deps.session;
   }
 
-  /** Connects to the room's host as `me`; throws the last connect error when every try failed. */
-  async join(room: NetworkRoom, me: NetworkPlayer): Promise<void> {
+  /**
+   * Connects to the room's host as `me` and waits for the host to take the join; returns the room
+   * as the host names it. Throws the last connect error when every try failed, a
+   * `JoinRefusedError` when the host turned the join away, a `JoinUnansweredError` when it did not answer.
+   */
+  async join(room: NetworkRoom, me: NetworkPlayer): Promise<NetworkRoom> {
     this.closedOnPurpose = false;
+    this.stateHeard = false;
     this.session.me = me;
     this.session.myId = me.id;
     this.gameSeen = room.isStarted;
@@ -85,9 +125,52 @@ export class ClientConnection {
       this.dropLink();
       throw new Error('join cancelled');
     }
-    this.announce(me);
-    this.session.room = copyRoom(room, { players: [me] });
-    this.deps.logger.info(`Joined room ${room.id} at ${room.hostAddress}:${room.port}`);
+    const answer = this.answerToJoin(room, me);
+    this.sendJoin(me, room.id);
+    try {
+      return await answer;
+    } catch (error) {
+      this.dropLink();
+      throw error;
+    }
+  }
+
+  /**
+   * Settles with the host's answer, a lost link, a close or silence for the connect time-out. The
+   * session holds the room as soon as the answer is read, before the host's next message.
+   */
+  private answerToJoin(room: NetworkRoom, me: NetworkPlayer): Promise<NetworkRoom> {
+    return new Promise<NetworkRoom>((resolve, reject) => {
+      const timer = this.deps.clock.setTimeout(
+        () => settle(() => reject(new JoinUnansweredError(`${this.config.connectTimeoutMs / 1000}s passed`))),
+        this.config.connectTimeoutMs,
+      );
+      const settle = (finish: () => void) => {
+        this.deps.clock.clear(timer);
+        if (this.pendingJoin === pending) this.pendingJoin = null;
+        finish();
+      };
+      const pending: PendingJoin = {
+        answered: (acceptance) => settle(() => resolve(this.joined(room, me, acceptance))),
+        failed: (error) => settle(() => reject(error)),
+      };
+      this.pendingJoin = pending;
+    });
+  }
+
+  private joined(room: NetworkRoom, me: NetworkPlayer, acceptance: JoinAcceptance): NetworkRoom {
+    const joined: NetworkRoom = {
+      ...copyRoom(room, {
+        hostId: acceptance.hostId === '' ? room.hostId : acceptance.hostId,
+        hostName: acceptance.hostName === '' ? room.hostName : acceptance.hostName,
+        players: [me],
+      }),
+      id: acceptance.roomId,
+    };
+    this.session.room = joined;
+    this.startPing();
+    this.deps.logger.info(`Joined room ${joined.id} at ${room.hostAddress}:${room.port}`);
+    return joined;
   }
 
   /** Encodes and writes a message to the host; false (and logged) when it could not be sent. */
@@ -139,6 +222,8 @@ export class ClientConnection {
   /** Closing on purpose: nothing reconnects afterwards. */
   async close(): Promise<void> {
     this.closedOnPurpose = true;
+    this.stateHeard = false;
+    this.pendingJoin?.failed(new Error('join cancelled'));
     this.cancelTimers();
     this.dropLink();
     this.attempt = 0;
@@ -180,10 +265,15 @@ export class ClientConnection {
     link?.close();
   }
 
-  private announce(me: NetworkPlayer): void {
-    this.send({ type: 'player_join', payload: networkPlayerToJson(me) });
+  /**
+   * A first join names the room it is meant for, so a host of another room turns it away. A
+   * reconnect names none: a host that came back may have opened its room again under a new id.
+   */
+  private sendJoin(me: NetworkPlayer, roomId: string | null): void {
+    const payload =
+      roomId === null || roomId === '' ? networkPlayerToJson(me) : { ...networkPlayerToJson(me), roomId };
+    this.send({ type: 'player_join', payload });
     this.send({ type: 'request_sync', payload: {} });
-    this.startPing();
   }
 
   private sendText(type: string, text: string): boolean {
@@ -224,8 +314,17 @@ export class ClientConnection {
       this.send({ type: 'pong', payload: {} });
       return;
     }
-    if (type === 'start_game' || type === 'game_state') this.noteGameStarted();
     const payload = map['payload'];
+    if (type === JOIN_ACCEPTED_TYPE) {
+      const acceptance = parseJoinAcceptance(payload);
+      if (!acceptance) return;
+      if (this.pendingJoin) this.pendingJoin.answered(acceptance);
+      else this.rejoined(acceptance);
+      return;
+    }
+    if (type === JOIN_REFUSED_TYPE) return this.refused(parseJoinRefusal(payload), payload);
+    if (type === 'start_game' || type === 'game_state') this.noteGameStarted();
+    if (type === 'game_state') this.stateHeard = true;
     let event: IncomingMessage = payload === undefined ? { type } : { type, payload };
     if (type === 'game_state' && this.awaitingFirstState) {
       // a new or restarted host counts revisions from 1 again
@@ -238,6 +337,36 @@ export class ClientConnection {
       this.deps.logger.info('Kicked by the host: closing the connection');
       void this.close();
     }
+  }
+
+  /** After a reconnect the session follows the room the host now holds, so a later search finds it. */
+  private rejoined(acceptance: JoinAcceptance): void {
+    const room = this.session.room;
+    if (!room || room.id === acceptance.roomId) return;
+    this.deps.logger.info(`Host at ${room.hostAddress} now holds room ${acceptance.roomId} (was ${room.id})`);
+    this.session.room = {
+      ...copyRoom(room, {
+        hostId: acceptance.hostId === '' ? room.hostId : acceptance.hostId,
+        hostName: acceptance.hostName === '' ? room.hostName : acceptance.hostName,
+      }),
+      id: acceptance.roomId,
+    };
+  }
+
+  /** A host that turned this phone away is not asked again: no reconnect, no election. */
+  private refused(refusal: JoinRefusal, payload: IncomingMessage['payload']): void {
+    this.deps.logger.warning(
+      `Join refused by the host: ${refusal.reason} (room ${refusal.roomId ?? 'unknown'})`,
+    );
+    const pending = this.pendingJoin;
+    this.closedOnPurpose = true;
+    this.cancelTimers();
+    this.dropLink();
+    if (pending) pending.failed(new JoinRefusedError(refusal));
+    else
+      this.deps.stream.emit(
+        payload === undefined ? { type: JOIN_REFUSED_TYPE } : { type: JOIN_REFUSED_TYPE, payload },
+      );
   }
 
   private noteGameStarted(): void {
@@ -268,6 +397,8 @@ export class ClientConnection {
   private onLinkLost(reason: string): void {
     this.link = null;
     this.deps.logger.warning(`Connection to host lost: ${reason}`);
+    // a first join that the host never answered fails; it is not a lost host
+    if (this.pendingJoin) return this.pendingJoin.failed(new JoinUnansweredError(reason));
     this.hostLost();
   }
 
@@ -316,7 +447,8 @@ export class ClientConnection {
       this.dropLink();
       return false;
     }
-    this.announce(me);
+    this.sendJoin(me, null);
+    this.startPing();
     this.attempt = 0;
     this.deps.stream.emit(hostReconnected());
     this.deps.logger.info(`Reconnected to host at ${room.hostAddress}`);

@@ -4,6 +4,7 @@
  * show up as status events on the incoming stream. `send` returns false when nothing was sent.
  * When the reconnect attempts are used up it calls `onHostLost` (wire it to `HostElection.start`).
  */
-export { ClientConnection, type ClientConnectionDeps } from './client-connection';
+export { ClientConnection } from './client-connection';
 export { ConnectTimeoutError } from './host-link';
-export type { ClientSocket, ClientSocketFactory, ClientSocketHandlers } from './client-socket';
+export { JoinRefusedError } from './client-connection';
+export type { ClientSocketFactory } from './client-socket';

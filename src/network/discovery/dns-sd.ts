@@ -66,6 +66,8 @@ export interface DnsSd {
   announce(spec: DnsSdServiceSpec): Promise<Result<DnsSdFailure, DnsSdAnnouncement>>;
   /** Creates a browse for a service type; resolves once the platform is ready. */
   createDiscovery(type: string): Promise<Result<DnsSdFailure, DnsSdDiscovery>>;
+  /** Frees the platform's sockets and timers once nothing is announced or browsed; the next use opens them again. */
+  release?(): Promise<void>;
 }
 
 /** Text of an unknown thrown value, for failures and log lines. */

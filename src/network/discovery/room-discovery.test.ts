@@ -133,13 +133,16 @@ describe('browse failures are errors, never an empty list', () => {
       label: 'unavailable platform',
       inject: (p: InMemoryDnsSd): void => void (p.faults.createDiscovery = 'unavailable'),
       code: 'unavailable',
+      // a runtime without DNS-SD (the browser) is how it is, not a fault
+      level: 'info',
     },
     {
       label: 'refused start',
       inject: (p: InMemoryDnsSd): void => void (p.faults.startDiscovery = 'start_failed'),
       code: 'start_failed',
+      level: 'error',
     },
-  ])('$label', async ({ inject, code }) => {
+  ] as const)('$label', async ({ inject, code, level }) => {
     const { network, discovery, phone, logs } = setup();
     inject(phone);
     const stream = discovery.browse();
@@ -148,9 +151,9 @@ describe('browse failures are errors, never an empty list', () => {
     const seen = collect(stream);
     expect(seen.events).toEqual([{ kind: 'failed', failure: expect.objectContaining({ code }) }]);
     expect(network.runningBrowses).toBe(0);
-    expect(logs.messages('error')).toEqual([
-      expect.stringMatching(new RegExp(`^mDNS discovery failed: code=${code}`)),
-    ]);
+    const line = expect.stringMatching(new RegExp(`^mDNS discovery failed: code=${code}`));
+    expect(logs.messages(level)).toEqual([line]);
+    if (level !== 'error') expect(logs.messages('error')).toEqual([]);
   });
 
   it('a platform failure while browsing ends the browse', async () => {

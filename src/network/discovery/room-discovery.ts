@@ -273,7 +273,10 @@ export class RoomDiscovery {
 
   private async fail(session: BrowseSession, failure: DnsSdFailure): Promise<void> {
     if (session.stopped) return;
-    this.logger.error(`mDNS discovery failed: code=${failure.code} message=${failure.message}`);
+    const line = `mDNS discovery failed: code=${failure.code} message=${failure.message}`;
+    // no DNS-SD at all (the browser) is how that runtime is, not a fault
+    if (failure.code === 'unavailable') this.logger.info(line);
+    else this.logger.error(line);
     session.stream.emit({ kind: 'failed', failure });
     if (this.current === session) this.current = null;
     await session.stop();

@@ -89,6 +89,31 @@ describe('host loss over loopback', () => {
     expect(p2.events.filter((e) => e.type === 'cast_vote').at(-1)?.senderId).toBe('p1');
   });
 
+  it('a phone that holds no state of the running game never hosts it, even with the shortest delay', async () => {
+    const { clock, rooms, host, phones, all } = await roomWith(['empty', 'holder'], [0, 0.99]);
+    cleanup = all;
+    const [empty, holder] = phones as [Phone, Phone];
+    host.server?.startGame(1);
+    await pumpUntil(clock, () => phones.every((p) => p.session.room?.isStarted === true));
+    // the state reaches the holder only: the other phone came back just before the host died
+    const state = stampGameState(host.session, { phase: 'night', round: 1 });
+    const holderClient = host.server?.clientIds[1] ?? '';
+    host.server?.sendToOne(holderClient, encodeMessage({ type: 'game_state', payload: state }));
+    await pumpUntil(clock, () => holder.events.some((e) => e.type === 'game_state'));
+    expect(empty.events.some((e) => e.type === 'game_state')).toBe(false);
+
+    rooms.keepStale('host');
+    await host.server?.stop();
+    await pumpUntil(clock, () => transferred(empty).length > 0);
+    expect(transferred(holder)).toEqual([{ newHostId: 'holder', isMe: true }]);
+    expect(transferred(empty)).toEqual([{ newHostId: 'holder', isMe: false }]);
+    expect(empty.server).toBeNull();
+    expect(empty.sink.messages('info')).toContain(
+      `Not standing for host of room ${host.session.room?.id}: this phone holds no state of its game`,
+    );
+    await pumpUntil(clock, () => holder.session.room?.players.some((p) => p.id === 'empty') === true);
+  });
+
   it.each([
     ['the player ids', true],
     ['the addresses when ids are not announced', false],
@@ -139,7 +164,11 @@ describe('election steps', () => {
       promote: jest.fn(options.promote ?? (async () => session.room as never)),
       stop: jest.fn(async () => {}),
     };
-    const client: ElectionClient = { suspend: jest.fn(), reconnectTo: jest.fn(async () => true) };
+    const client: ElectionClient = {
+      suspend: jest.fn(),
+      reconnectTo: jest.fn(async () => true),
+      heardGameState: true,
+    };
     const lookup: RoomLookup = options.lookup ?? { findHosts: async () => ok([]) };
     const election = new HostElection({
       logger: createLogger({ sink: new MemoryLogSink() }),
@@ -250,7 +279,11 @@ describe('wiring to room discovery', () => {
       maxPlayers: 20,
       isStarted: true,
     };
-    const client: ElectionClient = { suspend: jest.fn(), reconnectTo: jest.fn(async () => true) };
+    const client: ElectionClient = {
+      suspend: jest.fn(),
+      reconnectTo: jest.fn(async () => true),
+      heardGameState: true,
+    };
     const stream = new SyncStream<IncomingMessage>();
     const lookup: RoomLookup = new RoomDiscovery(dns.endpoint('10.0.0.3'), clock, logger);
     const election = new HostElection({

@@ -26,6 +26,8 @@ export interface ElectionClient {
   suspend(): void;
   /** Points the session at the found host and reconnects; true when the link is up. */
   reconnectTo(host: FoundHost): Promise<boolean>;
+  /** A host has sent this phone a game state of the room since it joined. */
+  readonly heardGameState: boolean;
 }
 
 export interface ElectionTiming {
@@ -60,6 +62,8 @@ export interface HostElectionDeps {
   /** The phone's host server, created on first use. */
   readonly host: () => ElectionHost;
   readonly client: ElectionClient;
+  /** The phone keeps a decodable game state of this room (its snapshot). */
+  readonly holdsStoredGame?: (roomId: string) => boolean;
   readonly timing?: ElectionTiming;
 }
 
@@ -132,7 +136,25 @@ export class HostElection {
       await this.joinFound(run, earlier);
       return;
     }
+    if (!this.mayStand()) {
+      // hosting with nothing would hand every phone an empty game: wait for one that holds it
+      this.deps.logger.info(`Not standing for host of room ${roomId}: this phone holds no state of its game`);
+      await this.searchNewHost(run);
+      return;
+    }
     await this.becomeHost(run);
+  }
+
+  /** In a running game only a phone that holds its state may host it. */
+  private mayStand(): boolean {
+    const room = this.session.room;
+    if (!room) return false;
+    if (!room.isStarted || this.deps.client.heardGameState) return true;
+    try {
+      return this.deps.holdsStoredGame?.(room.id) ?? false;
+    } catch {
+      return false;
+    }
   }
 
   /** Hosts other than the lost one and this phone, the one to join first. */

@@ -3,12 +3,4 @@
  * `findHosts` fits as it is), the host server as `ElectionHost` and the client connection as
  * `ElectionClient`. Call `start` from the client's `onHostLost` and `cancel` when leaving.
  */
-export {
-  HostElection,
-  defaultElectionTiming,
-  type ElectionClient,
-  type ElectionHost,
-  type ElectionTiming,
-  type HostElectionDeps,
-} from './host-election';
-export { hostKey, survivingHost, type FoundHost, type RoomLookup } from './room-lookup';
+export { HostElection, type ElectionTiming } from './host-election';

@@ -130,18 +130,27 @@ describe('host server', () => {
     expect(host.session.room?.players.find((p) => p.id === 'p1')?.attributes['isHost']).toBeUndefined();
   });
 
-  it('gives a late joiner the player list, then start_game 0, then the cached state; request_sync gets it too', async () => {
+  it("gives a player of the game coming back the room's answer, the list, start_game 0 and the state; request_sync gets it too", async () => {
     await host.join('p1');
     host.server.startGame(7);
-    const state = stampGameState(host.session, { phase: 'night', round: 1 });
+    const players = ['host', 'p1', 'p3'].map((id) => ({ id }));
+    const state = stampGameState(host.session, { phase: 'night', round: 1, players });
     host.server.sendToAll(JSON.stringify({ type: 'game_state', payload: state }));
     const late = await WsPeer.connect(host.port);
     host.peers.push(late);
     late.join('p3');
     await late.untilType('game_state');
-    expect(late.messages().map((m) => m.type)).toEqual(['player_list', 'start_game', 'game_state']);
+    expect(late.messages().map((m) => m.type)).toEqual([
+      'join_accepted',
+      'player_list',
+      'start_game',
+      'game_state',
+    ]);
+    expect(late.ofType('join_accepted')).toEqual([
+      { roomId: host.room.id, hostId: 'host', hostName: 'Host' },
+    ]);
     expect(late.ofType('start_game')).toEqual([{ launchId: 0 }]);
-    expect(late.ofType('game_state')).toEqual([{ phase: 'night', round: 1, syncRevision: 1 }]);
+    expect(late.ofType('game_state')).toEqual([{ phase: 'night', round: 1, players, syncRevision: 1 }]);
     expect((late.ofType('player_list')[0] as { id: string }[]).map((p) => p.id)).toEqual([
       'host',
       'p1',
@@ -149,6 +158,76 @@ describe('host server', () => {
     ]);
     late.send('request_sync');
     await late.untilType('game_state', 2);
+  });
+
+  async function refusedJoin(id: string, extra: Record<string, unknown> = {}) {
+    const joins = () => host.events.filter((e) => e.type === 'player_join' && e.senderId === id).length;
+    const before = joins();
+    const peer = await WsPeer.connect(host.port);
+    host.peers.push(peer);
+    peer.join(id, id, extra);
+    await peer.until((p) => p.isClosed, 'the refused socket closed');
+    expect(peer.messages().map((m) => m.type)).toEqual(['join_refused']);
+    expect(host.session.room?.players.some((p) => p.id === id)).toBe(false);
+    expect(joins()).toBe(before);
+    return peer.ofType('join_refused')[0];
+  }
+
+  it('turns away a stranger to a running game, even one seated in the lobby before the state came', async () => {
+    await host.join('p1');
+    host.server.startGame(7);
+    expect(await refusedJoin('p9')).toEqual({ reason: 'game_started', roomId: host.room.id });
+    const state = stampGameState(host.session, {
+      phase: 'night',
+      round: 1,
+      players: [{ id: 'host' }, { id: 'p1' }],
+    });
+    host.server.sendToAll(JSON.stringify({ type: 'game_state', payload: state }));
+    expect(await refusedJoin('p8')).toEqual({ reason: 'game_started', roomId: host.room.id });
+    // back in the lobby a new phone sits down again
+    host.server.backToLobby();
+    await host.join('p8');
+  });
+
+  it('a player kicked from the running game is turned away when it comes back', async () => {
+    await host.join('p1');
+    await host.join('p2');
+    host.server.startGame(7);
+    host.server.kick('p2');
+    expect(await refusedJoin('p2')).toEqual({ reason: 'game_started', roomId: host.room.id });
+    const p1 = await host.join('p1');
+    expect(p1.ofType('join_accepted')).toHaveLength(1);
+  });
+
+  it("puts a joined player's offered state on the host stream before answering its sync request", async () => {
+    const offer = { phase: 'night', roundNumber: 2, players: [{ id: 'p1' }] };
+    const stranger = await WsPeer.connect(host.port);
+    host.peers.push(stranger);
+    stranger.send('request_sync', { offer });
+    const p1 = await host.join('p1');
+    host.server.startGame(7);
+    host.server.sendToAll(JSON.stringify({ type: 'game_state', payload: stampGameState(host.session, {}) }));
+    await p1.untilType('game_state');
+    p1.send('request_sync', { offer });
+    await p1.untilType('game_state', 2);
+    expect(host.events.filter((e) => e.type === 'state_offer')).toEqual([
+      { type: 'state_offer', payload: offer, senderId: 'p1' },
+    ]);
+  });
+
+  it('turns away a join for another room, and takes one that names this room or none', async () => {
+    expect(await refusedJoin('p1', { roomId: 'deadbeef' })).toEqual({
+      reason: 'wrong_room',
+      roomId: host.room.id,
+    });
+    const named = await host.join('p2', 'p2');
+    expect(named.ofType('join_accepted')).toEqual([
+      { roomId: host.room.id, hostId: 'host', hostName: 'Host' },
+    ]);
+    const peer = await WsPeer.connect(host.port);
+    host.peers.push(peer);
+    peer.join('p3', 'p3', { roomId: host.room.id });
+    await peer.untilType('player_list');
   });
 
   it('a rejoin closes the older socket, whose end then removes nobody', async () => {

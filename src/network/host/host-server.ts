@@ -11,7 +11,6 @@ import {
   copyRoom,
   decodeJsonObject,
   encodeMessage,
-  joinRefusedMessage,
   messageTypeOf,
   networkConfig,
   networkPlayerToJson,
@@ -20,10 +19,13 @@ import {
   quoted,
   RELAY_TYPES,
   roomIdFromUuid,
+  joinAcceptedMessage,
+  joinRefusedMessage,
   token,
   type ClientMessage,
   type DropReason,
   type IncomingMessage,
+  type JoinRefusal,
   type JoinRefusalReason,
   type JsonValue,
   type NetworkConfig,
@@ -37,6 +39,8 @@ import { AddressGuard } from './address-guard';
 import { ClientRegistry, type ClientSocket } from './client-registry';
 import { HostSeats } from './host-seats';
 import { QuietLog } from './quiet-log';
+import { offeredStateOf, STATE_OFFER_TYPE } from '../protocol/state-offer';
+import { askedRoomIdOf, gamePlayerIds, joinRefusal } from './join-admission';
 import { MessageRateLimiter } from './rate-limiter';
 import { RefusalGuard } from './refusal-guard';
 import { RematchRoster } from './rematch';
@@ -74,6 +78,7 @@ export interface HostServerDeps {
 const CLOSE_REPLACED = 4000;
 const CLOSE_TIMED_OUT = 4001;
 const CLOSE_KICKED = 4002;
+const CLOSE_JOIN_REFUSED = 4003;
 /** Refusals of one client logged line by line per window; the rest go into one summary line. */
 const REFUSAL_LINES_PER_WINDOW = 10;
 
@@ -101,6 +106,10 @@ export class HostServer {
   private lobbyTimer: TimerHandle | null = null;
   private gameTimer: TimerHandle | null = null;
   private gameStartedFlag = false;
+  /** Who was seated when the game began here; null outside a game and on a phone that took it over. */
+  private gameRoster: Set<string> | null = null;
+  /** This server hosts a game it took over: its room's seats say nothing of who plays. */
+  private tookOver = false;
 
   constructor(private readonly deps: HostServerDeps) {
     this.config = deps.config ?? networkConfig;
@@ -240,7 +249,9 @@ export class HostServer {
       await this.stop();
       await this.start();
       const hostAddress = await this.deps.pickLocalAddress();
+      this.gameRoster = null;
       if (!session.room || session.room.isStarted) {
+        this.tookOver = true;
         this.gameStartedFlag = true;
         this.startRound('game');
       } else this.startRound('lobby');
@@ -263,6 +274,8 @@ export class HostServer {
   /** Stops rounds, the announcement, every socket and the listener. */
   async stop(): Promise<void> {
     this.cancelRounds();
+    this.gameRoster = null;
+    this.tookOver = false;
     this.rematchRoster.reset();
     this.unjoined.clear();
     try {
@@ -305,6 +318,9 @@ export class HostServer {
     this.gameStartedFlag = true;
     this.startRound('game');
     const { room, me } = this.deps.session;
+    // a game taken over is known by its states alone
+    if (!this.tookOver)
+      this.gameRoster = new Set([...(this.gameRoster ?? []), ...(room?.players.map((p) => p.id) ?? [])]);
     if (room && me) {
       this.deps.session.room = copyRoom(room, { isStarted: true });
       void this.announceQuietly(room.id, me.name, true);
@@ -313,6 +329,8 @@ export class HostServer {
 
   backToLobby(): void {
     this.gameStartedFlag = false;
+    this.gameRoster = null;
+    this.tookOver = false;
     this.deps.session.cachedGameState = null;
     const { room, me } = this.deps.session;
     if (room && me) {
@@ -325,6 +343,8 @@ export class HostServer {
   /** Removes the player and tells everyone; true when a connected client was bound to it. */
   kick(playerId: string): boolean {
     const clientId = this.registry.clientOf(playerId);
+    // a kicked player is out of the game and does not come back into it
+    this.gameRoster?.delete(playerId);
     const session = this.deps.session;
     if (session.room)
       session.room = copyRoom(session.room, {
@@ -497,11 +517,7 @@ export class HostServer {
   /** Answers a joiner that has not joined yet with "join_refused" and closes its socket. */
   private turnAway(clientId: string, reason: JoinRefusalReason): void {
     if (this.registry.playerOf(clientId) !== null) return;
-    const roomId = this.deps.session.room?.id ?? null;
-    this.sendToOne(clientId, encodeMessage(joinRefusedMessage({ reason, roomId })));
-    const socket = this.registry.socket(clientId);
-    this.disconnect(clientId);
-    socket?.close(CLOSE_CODE.normal, 'join refused');
+    this.refuseJoin(clientId, null, { reason, roomId: this.deps.session.room?.id ?? null });
   }
 
   /** A log line a peer causes, within its address's budget (and `ofKind` lines of its kind). */
@@ -564,6 +580,9 @@ export class HostServer {
         this.registry.recordPong(clientId, this.deps.clock.now());
         return;
       case 'request_sync': {
+        // a joined player's own state goes to the host's controller first, which may take it up
+        const offer = senderId === undefined ? null : offeredStateOf(text);
+        if (offer !== null) this.deps.stream.emit({ type: STATE_OFFER_TYPE, payload: offer, senderId });
         const cached = this.deps.session.cachedGameState;
         if (!cached) {
           this.log.debug(`request_sync from ${clientId} — no cached game state`);
@@ -589,7 +608,7 @@ export class HostServer {
           socket?.close(CLOSE_CODE.policyViolation, 'too many joins');
           return;
         }
-        this.join(clientId, withoutHostFlag(message.player), message.payload);
+        this.join(clientId, withoutHostFlag(message.player), text);
         if (this.registry.playerOf(clientId) !== null) this.unjoined.forget(clientId);
         return;
       }
@@ -606,7 +625,7 @@ export class HostServer {
     }
   }
 
-  private join(clientId: string, player: NetworkPlayer, payload: JsonValue): void {
+  private join(clientId: string, player: NetworkPlayer, frame: string): void {
     const session = this.deps.session;
     const room = session.room;
     if (!room) {
@@ -619,14 +638,16 @@ export class HostServer {
       return;
     }
     const known = room.players.some((p) => p.id === player.id);
-    if (!known && room.players.length >= room.maxPlayers) {
-      this.dropped(clientId, {
-        reason: 'room_full',
-        type: 'player_join',
-        detail: `${room.maxPlayers} players`,
-      });
-      return;
-    }
+    const refusal = joinRefusal({
+      hostRoomId: room.id,
+      askedRoomId: askedRoomIdOf(frame),
+      playerId: player.id,
+      seated: room.players.map((p) => p.id),
+      maxPlayers: room.maxPlayers,
+      gameStarted: this.gameStartedFlag,
+      inGame: gamePlayerIds(this.gameRoster, session.cachedGameState),
+    });
+    if (refusal !== null) return this.refuseJoin(clientId, player.id, { reason: refusal, roomId: room.id });
     // the list is encoded before anything changes: a join that cannot be listed changes nothing
     const players = known ? room.players : [...room.players, player];
     let listText: string;
@@ -648,6 +669,8 @@ export class HostServer {
       session.room = copyRoom(room, { players });
       this.rematchRoster.admit(player);
     }
+    const accepted = joinAcceptedMessage({ roomId: room.id, hostId: room.hostId, hostName: room.hostName });
+    this.sendToOne(clientId, encodeMessage(accepted));
     this.sendToAll(listText);
     // the stream hears the record as read (known keys, trimmed name), not the peer's whole map
     this.deps.stream.emit({ type: 'player_join', payload: networkPlayerToJson(player), senderId: player.id });
@@ -657,6 +680,19 @@ export class HostServer {
         this.sendToOne(clientId, encodeMessage({ type: 'start_game', payload: { launchId: 0 } }));
       this.sendToOne(clientId, encodeMessage({ type: 'game_state', payload: cached }));
     }
+  }
+
+  /** The joiner hears why and is let go, so it reports a failed join instead of waiting in a room of its own. */
+  private refuseJoin(clientId: string, playerId: string | null, refusal: JoinRefusal): void {
+    this.quietFor(clientId, 'join_refused', () =>
+      this.log.warning(
+        `join_refused client=${clientId} player=${playerId === null ? 'none' : token(playerId)} reason=${refusal.reason}`,
+      ),
+    );
+    const socket = this.registry.socket(clientId);
+    this.sendToOne(clientId, encodeMessage(joinRefusedMessage(refusal)));
+    this.disconnect(clientId);
+    socket?.close(CLOSE_JOIN_REFUSED, refusal.reason);
   }
 
   /** Removes a client from the registry and the limiter; the socket is returned for closing. */

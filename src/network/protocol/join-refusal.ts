@@ -34,3 +34,29 @@ export function parseJoinRefusal(payload: JsonValue | undefined): JoinRefusal {
     : 'invalid_player';
   return { reason, roomId: typeof fields.roomId === 'string' ? fields.roomId : null };
 }
+
+/**
+ * The host's answer to a join it takes: sent to the joiner before the player list, so the joiner
+ * shows the room that answered (a link or a search may name it wrongly or not at all).
+ */
+export const JOIN_ACCEPTED_TYPE = 'join_accepted';
+
+export interface JoinAcceptance {
+  readonly roomId: string;
+  readonly hostId: string;
+  readonly hostName: string;
+}
+
+export function joinAcceptedMessage(acceptance: JoinAcceptance): WireMessage {
+  return { type: JOIN_ACCEPTED_TYPE, payload: { ...acceptance } };
+}
+
+/** Reads a "join_accepted" payload; null when it names no room. */
+export function parseJoinAcceptance(payload: JsonValue | undefined): JoinAcceptance | null {
+  if (!isJsonObject(payload) || typeof payload.roomId !== 'string' || payload.roomId === '') return null;
+  return {
+    roomId: payload.roomId,
+    hostId: typeof payload.hostId === 'string' ? payload.hostId : '',
+    hostName: typeof payload.hostName === 'string' ? payload.hostName : '',
+  };
+}

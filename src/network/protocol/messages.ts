@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from './json';
+import type { JsonValue } from './json';
 
 /** Message types a client may send to the host. */
 export const CLIENT_MESSAGE_TYPES = [
@@ -31,6 +31,7 @@ export const HOST_ONLY_TYPES: ReadonlySet<string> = new Set([
   'all_mafia_voted',
   'resume_game',
   'join_refused',
+  'join_accepted',
 ]);
 
 /** Status events the network layer puts on its own phone's stream; never valid on the wire. */
@@ -91,5 +92,3 @@ export function encodeMessage(message: WireMessage): string {
 export function message(type: string, payload: JsonValue = {}): WireMessage {
   return { type, payload };
 }
-
-export const EMPTY_PAYLOAD: JsonObject = Object.freeze({});

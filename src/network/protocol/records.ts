@@ -37,10 +37,6 @@ export function networkPlayerToJson(player: NetworkPlayer): JsonObject {
   return { ...player.attributes };
 }
 
-export function networkPlayerText(player: NetworkPlayer): string {
-  return `NetworkPlayer(id: ${player.id}, name: ${player.name})`;
-}
-
 export interface NetworkRoom {
   readonly id: string;
   /** Player id of the hosting player; a discovered room carries its room id here. */
@@ -69,10 +65,6 @@ export function copyRoom(room: NetworkRoom, changes: NetworkRoomChanges): Networ
     maxPlayers: room.maxPlayers,
     isStarted: changes.isStarted ?? room.isStarted,
   };
-}
-
-export function networkRoomText(room: NetworkRoom): string {
-  return `NetworkRoom(id: ${room.id}, host: ${room.hostName}, started: ${room.isStarted})`;
 }
 
 /** Room id: the first 8 characters of a version-4 UUID text. */

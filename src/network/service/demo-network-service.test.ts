@@ -23,7 +23,7 @@ describe('demo network service', () => {
       },
     });
     if (!created.ok) return;
-    expect(await demo.joinRoom()).toEqual({ ok: true, value: undefined });
+    expect(await demo.joinRoom(created.value)).toEqual({ ok: true, value: created.value });
     expect(await demo.findRoom()).toBeNull();
     expect(await demo.lobbyRematch()).toBeNull();
     expect(demo.send({ type: 'cast_vote', payload: { voterId: 'a', targetId: 'b' } })).toBe(false);

@@ -35,8 +35,8 @@ export class DemoNetworkService implements NetworkServicePort {
     return ok(demoRoom(hostPlayer));
   }
 
-  async joinRoom(): Promise<Result<RoomUseCaseFailure, void>> {
-    return ok(undefined);
+  async joinRoom(room: RoomEntry): Promise<Result<RoomUseCaseFailure, RoomEntry>> {
+    return ok(room);
   }
 
   async findRoom(): Promise<RoomEntry | null> {

@@ -13,7 +13,8 @@ export interface NetworkServicePort {
   readonly myId: string | null;
   readonly incoming: Stream<IncomingMessage>;
   createRoom(hostPlayer: Player): Promise<Result<RoomUseCaseFailure, RoomEntry>>;
-  joinRoom(room: RoomEntry, me: Player): Promise<Result<RoomUseCaseFailure, void>>;
+  /** The room as its host names it. */
+  joinRoom(room: RoomEntry, me: Player): Promise<Result<RoomUseCaseFailure, RoomEntry>>;
   findRoom(roomId: string, timeoutMs?: number): Promise<RoomEntry | null>;
   browseRooms(): RoomListStream;
   stopDiscovery(): Promise<void>;

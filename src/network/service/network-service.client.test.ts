@@ -54,7 +54,7 @@ async function joinedGuest() {
   const guest = world.phone('Boris');
   const me = makePlayer({ id: 'boris', name: 'Boris', avatarIndex: 5 });
   const joined = await guest.service.joinRoom(room, me);
-  expect(joined).toEqual({ ok: true, value: undefined });
+  expect(joined).toMatchObject({ ok: true, value: { id: room.id } });
   await eventOf(host, ofType('player_join'));
   return { host, guest, room, me };
 }
@@ -118,6 +118,26 @@ describe('join room', () => {
       (e) => e.type === 'player_list' && host.events.filter(ofType('player_list')).length > lists,
     );
     expect(host.service.session.room?.players.map((p) => p.id)).toEqual(['boris']);
+  });
+
+  it('a join the host turns away fails with its reason, reports nothing and never reconnects', async () => {
+    const { host, room } = await hostedRoom();
+    const guest = world.phone('Boris');
+    const joined = await guest.service.joinRoom(
+      { ...room, id: 'deadbeef' },
+      makePlayer({ id: 'boris', name: 'Boris' }),
+    );
+    expect(joined).toEqual({
+      ok: false,
+      error: { kind: 'other', message: 'По этому адресу уже другая комната', refusal: 'wrong_room' },
+    });
+    expect(guest.reporter.reports).toEqual([]);
+    expect(guest.tracer.traces[0]?.attributes['result']).toBe('refused_wrong_room');
+    await settleInVirtualTime(Promise.resolve(), 1000, 60_000);
+    await world.clock.advanceAsync(60_000);
+    expect(guest.events.map((e) => e.type)).toEqual([]);
+    expect(guest.service.isLinkOpen()).toBe(false);
+    expect(host.service.session.room?.players.map((p) => p.id)).toEqual([host.player.id]);
   });
 
   it('fails with the refused text when nothing listens', async () => {

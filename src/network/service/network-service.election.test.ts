@@ -1,4 +1,4 @@
-import { makePlayer } from '../../game/model';
+import { makePlayer, newGameState } from '../../game/model';
 import type { IncomingMessage } from '../protocol';
 import { flushIo } from '../../../test/fake-clock';
 import { freePort, ServiceWorld } from './testing/service-world';
@@ -40,6 +40,9 @@ describe('host lost', () => {
       expect(joined.ok).toBe(true);
     }
     await runUntil(() => host.service.session.room?.players.length === 3);
+    // both guests hold the running game, so either may take it over
+    host.service.broadcastGameState(newGameState([host.player]));
+    await runUntil(() => [fast, slow].every((g) => g.events.some((e) => e.type === 'game_state')));
 
     await host.service.stop();
     await runUntil(() => fast.service.isHost && slow.events.some((e) => e.type === 'host_transferred'));

@@ -20,7 +20,7 @@ import {
 import type { DnsSd } from '../discovery/dns-sd';
 import { RoomAnnouncer } from '../discovery/room-announcer';
 import { RoomDiscovery } from '../discovery/room-discovery';
-import { ClientConnection, ConnectTimeoutError, type ClientSocketFactory } from '../client';
+import { ClientConnection, ConnectTimeoutError, JoinRefusedError, type ClientSocketFactory } from '../client';
 import { HostElection, type ElectionTiming } from '../election';
 import { HostServer, type RoomAnnouncement } from '../host/host-server';
 import type { TcpServer } from '../host/tcp-port';
@@ -67,6 +67,8 @@ export interface NetworkServiceDeps {
   readonly newId?: () => string;
   /** The browser build: the room lives in the page alone, with no socket and no announcement. */
   readonly localRoom?: boolean;
+  /** The phone keeps a decodable game state of this room (its snapshot), so it may stand for host. */
+  readonly holdsStoredGame?: (roomId: string) => boolean;
 }
 
 /** The one network object the controllers see: hosting, joining, the incoming stream. */
@@ -121,14 +123,12 @@ export class NetworkService implements NetworkServicePort {
     });
   }
 
-  /** Join-room use case; the failure carries the user's text. */
-  joinRoom(room: RoomEntry, me: Player): Promise<Result<RoomUseCaseFailure, void>> {
-    return runJoinRoom(
-      this.diagnostics,
-      room,
-      () => this.join(room, me),
-      (error) => error instanceof ConnectTimeoutError,
-    );
+  /** Join-room use case: the room as its host names it; the failure carries the user's text. */
+  joinRoom(room: RoomEntry, me: Player): Promise<Result<RoomUseCaseFailure, RoomEntry>> {
+    return runJoinRoom(this.diagnostics, room, () => this.join(room, me), {
+      isTimeout: (error) => error instanceof ConnectTimeoutError,
+      refusalOf: (error) => (error instanceof JoinRefusedError ? error.refusal.reason : null),
+    });
   }
 
   /** Hosts a new room; throws the setup or socket error, leaving nothing behind. */
@@ -159,10 +159,11 @@ export class NetworkService implements NetworkServicePort {
     this.session.myId = null;
   }
 
-  /** Joins a room as a client; throws the last connect error. */
-  async join(room: RoomEntry, me: Player): Promise<void> {
+  /** Joins a room as a client: the room as its host names it; throws the last connect error or the refusal. */
+  async join(room: RoomEntry, me: Player): Promise<RoomEntry> {
     this.session.isHost = false;
-    await this.ensureClient().join(roomEntryToNetwork(room), playerToNetwork(me));
+    const joined = await this.ensureClient().join(roomEntryToNetwork(room), playerToNetwork(me));
+    return roomEntryFromNetwork(joined);
   }
 
   async findRoom(roomId: string, timeoutMs = FIND_ROOM_TIMEOUT_MS): Promise<RoomEntry | null> {
@@ -278,6 +279,7 @@ export class NetworkService implements NetworkServicePort {
     if (host) await host.stop();
     if (client) await client.close();
     await this.discovery.stopBrowsing();
+    await this.releaseDnsSd();
     host?.clearNames();
     const session = this.session;
     session.cachedGameState = null;
@@ -290,6 +292,14 @@ export class NetworkService implements NetworkServicePort {
     this.client = null;
     this.election = null;
     this.deps.logger.info(`Network service stopped (host=${host !== null}, client=${client !== null})`);
+  }
+
+  private async releaseDnsSd(): Promise<void> {
+    try {
+      await this.deps.dnsSd.release?.();
+    } catch (error) {
+      this.deps.logger.warning(`DNS-SD release failed: ${String(error)}`);
+    }
   }
 
   // ---- parts ---------------------------------------------------------------------------------
@@ -346,7 +356,7 @@ export class NetworkService implements NetworkServicePort {
 
   private ensureElection(client: ClientConnection): HostElection {
     if (!this.election) {
-      const { logger, clock, random, electionTiming } = this.deps;
+      const { logger, clock, random, electionTiming, holdsStoredGame } = this.deps;
       this.election = new HostElection({
         logger,
         clock,
@@ -356,6 +366,7 @@ export class NetworkService implements NetworkServicePort {
         lookup: { findHosts: (roomId, timeoutMs) => this.discovery.findHosts(roomId, timeoutMs) },
         host: () => this.ensureHost(),
         client,
+        ...(holdsStoredGame === undefined ? {} : { holdsStoredGame }),
         ...(electionTiming === undefined ? {} : { timing: electionTiming }),
       });
     }

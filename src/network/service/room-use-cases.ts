@@ -1,6 +1,8 @@
 import type { ErrorReporter, PerformanceTraceHandle, PerformanceTracer } from '../../core/diagnostics';
 import { err, ok, type Failure, type Result } from '../../core/result';
 import { errorText } from '../discovery/dns-sd';
+import { JOIN_REFUSED_TEXTS } from '../../game/lobby/lobby-texts';
+import type { JoinRefusalReason } from '../protocol/join-refusal';
 import { NO_LOCAL_ADDRESS_TEXT, NetworkSetupException } from './local-address';
 
 export const CREATE_ROOM_FAILED_PREFIX = 'Не удалось создать комнату: ';
@@ -12,6 +14,15 @@ export const JOIN_FAILED_TEXT = 'Не удалось подключиться к
 export interface RoomUseCaseFailure {
   readonly kind: 'no_local_network' | 'other';
   readonly message: string;
+  /** Set when the host turned the join away; screens show their own text for it. */
+  readonly refusal?: JoinRefusalReason;
+}
+
+export interface JoinErrorKinds {
+  /** The host could not be reached in time. */
+  readonly isTimeout: (error: unknown) => boolean;
+  /** The host's reason when it turned the join away, else null. */
+  readonly refusalOf: (error: unknown) => JoinRefusalReason | null;
 }
 
 /** Starts the phone's hotspot unless one runs (the hotspot channel). */
@@ -108,21 +119,28 @@ export interface JoinTarget {
 }
 
 /** Joins a room behind the trace, the report and the user texts; never throws. */
-export async function runJoinRoom(
+export async function runJoinRoom<T>(
   diagnostics: UseCaseDiagnostics,
   room: JoinTarget,
-  join: () => Promise<void>,
-  isTimeout: (error: unknown) => boolean,
-): Promise<Result<RoomUseCaseFailure, void>> {
+  join: () => Promise<T>,
+  kinds: JoinErrorKinds,
+): Promise<Result<RoomUseCaseFailure, T>> {
   const trace = safeTrace(diagnostics.tracer, 'network_join_room');
   trace.putAttribute('room_id', room.id);
   trace.putAttribute('host_address', room.hostAddress);
   try {
-    await join();
+    const joined = await join();
     trace.putAttribute('result', 'success');
     trace.stop();
-    return ok(undefined);
+    return ok(joined);
   } catch (error) {
+    const refusal = kinds.refusalOf(error);
+    if (refusal !== null) {
+      // the host answered: nothing broke, so nothing is reported
+      trace.putAttribute('result', `refused_${refusal}`);
+      trace.stop();
+      return err({ kind: 'other', message: JOIN_REFUSED_TEXTS[refusal], refusal });
+    }
     trace.putAttribute('result', 'exception');
     trace.stop();
     const stack = stackOf(error);
@@ -130,7 +148,7 @@ export async function runJoinRoom(
       ...(stack === undefined ? {} : { stack }),
       customKeys: { room_id: room.id, host_address: room.hostAddress, port: room.port },
     });
-    return err({ kind: 'other', message: isTimeout(error) ? HOST_UNREACHABLE_TEXT : JOIN_FAILED_TEXT });
+    return err({ kind: 'other', message: kinds.isTimeout(error) ? HOST_UNREACHABLE_TEXT : JOIN_FAILED_TEXT });
   }
 }
 

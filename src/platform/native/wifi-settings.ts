@@ -11,6 +11,7 @@ import {
 export function createWifiSettingsOpener(logger: Logger): WifiSettingsOpener {
   if (Platform.OS !== 'android') return noopWifiSettingsOpener(logger, Platform.OS);
   return {
+    canOpen: true,
     openWifiSettings: () => openSettingsWithFallback((action) => Linking.sendIntent(action), logger),
   };
 }

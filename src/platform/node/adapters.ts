@@ -12,6 +12,7 @@ import { createErrorReporter } from './error-reporter';
 import { createNodeLocalAddressSource } from './local-address';
 import { createMethodChannel } from './native-channels';
 import { createPerformanceTracer } from './performance-tracer';
+import { nodeRandomBytes } from './random-bytes';
 import { createRemoteConfigClient } from './remote-config';
 import { createSecureStore } from './secure-store';
 import { createNodeTcpServer } from './tcp-server';
@@ -27,6 +28,7 @@ import type { PlatformAdapters } from '../platform-adapters';
 export function createNodePlatformAdapters(home = join(tmpdir(), 'duskvale')): PlatformAdapters {
   return {
     runtime: 'node',
+    randomBytes: nodeRandomBytes,
     createTcpServer: createNodeTcpServer,
     createClientSocketFactory: createNodeClientSocketFactory,
     createDnsSd: () => createNodeDnsSd(),

@@ -102,6 +102,11 @@ export class BonjourDnsSd implements DnsSd {
     return ok(new BonjourDiscovery(ready.value, type));
   }
 
+  /** The network service's stop: without it the multicast socket and the library's timer keep Node running. */
+  release(): Promise<void> {
+    return this.destroy();
+  }
+
   /** Withdraws every announcement and closes the multicast socket. */
   async destroy(): Promise<void> {
     const bonjour = this.bonjour;

@@ -44,5 +44,3 @@ export function createGlobalClientSocketFactory(): ClientSocketFactory {
     },
   };
 }
-
-export const createWebClientSocketFactory = createGlobalClientSocketFactory;

@@ -2,6 +2,12 @@
 export const FLAG_OVERRIDES_GLOBAL = '__DUSKVALE_FLAGS__';
 export const FLAG_OVERRIDES_STORAGE_KEY = 'duskvale:flags';
 
+/**
+ * The browser build's own defaults over the built-in ones: the page cannot be joined by other
+ * phones, so bots are the only way to fill a room there.
+ */
+const BROWSER_DEFAULTS: Readonly<Record<string, boolean>> = { fake_panel_enabled: true };
+
 function truthValues(value: unknown): Record<string, boolean> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
   const answers: Record<string, boolean> = {};
@@ -19,10 +25,10 @@ function stored(): unknown {
 }
 
 /**
- * Flag answers seeded in the page: a JSON map under localStorage "duskvale:flags", then
- * `window.__DUSKVALE_FLAGS__` over it. Only truth values count.
+ * Flag answers of the page: the browser's defaults, a JSON map under localStorage
+ * "duskvale:flags" over them, then `window.__DUSKVALE_FLAGS__` over that. Only truth values count.
  */
 export function readFlagOverrides(): Readonly<Record<string, boolean>> {
   const global = (globalThis as Record<string, unknown>)[FLAG_OVERRIDES_GLOBAL];
-  return { ...truthValues(stored()), ...truthValues(global) };
+  return { ...BROWSER_DEFAULTS, ...truthValues(stored()), ...truthValues(global) };
 }

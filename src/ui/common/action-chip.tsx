@@ -52,7 +52,7 @@ export function ActionChip({ label, enabled, onPress, borderColour, fillColour, 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !active }}
+      aria-disabled={!active}
       disabled={!active}
       onPress={onPress}
     >

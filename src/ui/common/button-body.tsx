@@ -50,7 +50,7 @@ export function ButtonBody({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={onPress}
         onPressIn={press.onPressIn}

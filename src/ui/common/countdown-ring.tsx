@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useClock } from './clock-context';
@@ -15,6 +15,8 @@ export interface CountdownRingProps {
   readonly ringColour?: string;
   readonly textColour?: string;
   readonly strokeWidth?: number;
+  /** Stands still where it is (a paused game) and goes on from there; a new key starts it afresh. */
+  readonly paused?: boolean;
   readonly testID?: string;
 }
 
@@ -25,6 +27,7 @@ export function CountdownRing({
   ringColour = palette.gold,
   textColour = palette.gold,
   strokeWidth = 2.5,
+  paused = false,
   testID,
 }: CountdownRingProps) {
   const clock = useClock();
@@ -33,13 +36,20 @@ export function CountdownRing({
   const [state, setState] = useState({ seconds: whole, remaining: whole });
   const remaining = state.seconds === whole ? state.remaining : whole;
   const [progress] = useState(() => new Animated.Value(1));
+  // where a pause left the count, so that going on again continues from there
+  const left = useRef({ seconds: whole, remaining: whole });
   useEffect(() => {
-    const ticker = new CountdownTicker(clock, whole, (left) => setState({ seconds: whole, remaining: left }));
+    if (paused) return;
+    const from = left.current.seconds === whole ? left.current.remaining : whole;
+    const ticker = new CountdownTicker(clock, from, (next) => {
+      left.current = { seconds: whole, remaining: next };
+      setState(left.current);
+    });
     ticker.start();
-    progress.setValue(1);
+    if (from === whole) progress.setValue(1);
     const sweep = Animated.timing(progress, {
       toValue: 0,
-      duration: whole * 1000,
+      duration: from * 1000,
       easing: Easing.linear,
       useNativeDriver: NATIVE_DRIVER,
     });
@@ -48,7 +58,7 @@ export function CountdownRing({
       ticker.dispose();
       sweep.stop();
     };
-  }, [clock, whole, progress]);
+  }, [clock, whole, progress, paused]);
   return (
     <View testID={testID} style={{ width: size, height: size }}>
       <RingArc

@@ -24,6 +24,18 @@ describe('CountdownRing', () => {
     expect(screen.getByText('7')).toBeOnTheScreen();
   });
 
+  test('paused it stands still, then goes on from where it stood', () => {
+    const { advance, rerender, clock } = render(<CountdownRing seconds={10} />);
+    advance(3000);
+    rerender(<CountdownRing seconds={10} paused />);
+    expect(clock.pendingCount).toBe(0);
+    advance(20_000);
+    expect(screen.getByText('7')).toBeOnTheScreen();
+    rerender(<CountdownRing seconds={10} />);
+    advance(2000);
+    expect(screen.getByText('5')).toBeOnTheScreen();
+  });
+
   test('stops its timer when it goes', () => {
     const { clock, unmount } = render(<CountdownRing seconds={5} />);
     unmount();

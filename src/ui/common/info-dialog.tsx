@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette, withAlpha } from './palette';
 import { RADII } from './radii';
 import { boxShadow } from './shadows';
+import { useStrings } from './strings';
 import { childId } from './test-ids';
 import { font } from './typography';
 
@@ -15,14 +16,14 @@ export interface InfoDialogProps {
   readonly testID?: string;
 }
 
-const CLOSE_LABEL = 'Понятно';
-
 /** A modal dialog with a title, a message and one button that closes it. */
 export function InfoDialog({ visible, title, message, onClose, testID }: InfoDialogProps) {
+  const s = useStrings();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.scrim}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="none" />
+        {/* a tap beside the dialog closes it; keyboards and screen readers use its button or Escape */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="none" tabIndex={-1} />
         <View style={styles.dialog} testID={testID}>
           <View style={styles.box}>
             <Text style={styles.title}>{title}</Text>
@@ -34,7 +35,7 @@ export function InfoDialog({ visible, title, message, onClose, testID }: InfoDia
               hitSlop={8}
               testID={childId(testID, 'Close')}
             >
-              <Text style={styles.buttonLabel}>{CLOSE_LABEL}</Text>
+              <Text style={styles.buttonLabel}>{s.pick('Понятно', 'Got it')}</Text>
             </Pressable>
           </View>
         </View>

@@ -37,7 +37,8 @@ export function MultiTapDetector({
     };
   }, [clock, tapsNeeded, windowMs]);
   return (
-    <Pressable testID={testID} onPress={() => counter.current?.tap()} accessible={false}>
+    // a hidden gesture: no tab stop, and screen readers read only what it wraps
+    <Pressable testID={testID} onPress={() => counter.current?.tap()} accessible={false} tabIndex={-1}>
       {children}
     </Pressable>
   );

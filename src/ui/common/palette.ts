@@ -35,8 +35,6 @@ export const palette = {
   white: '#FFFFFF',
 } as const;
 
-export type PaletteRole = keyof typeof palette;
-
 const HEX = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i;
 
 /**

@@ -58,7 +58,6 @@ export function PressableCard({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
         onPress={onPress}
         onPressIn={press.onPressIn}
         onPressOut={press.onPressOut}

@@ -3,6 +3,7 @@ import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { NATIVE_DRIVER } from './motion';
+import { useStrings } from './strings';
 
 export interface SpinnerProps {
   readonly size: number;
@@ -13,6 +14,7 @@ export interface SpinnerProps {
 
 /** A turning arc: the busy indicator. */
 export function Spinner({ size, colour, strokeWidth = 2, testID }: SpinnerProps) {
+  const strings = useStrings();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -32,7 +34,8 @@ export function Spinner({ size, colour, strokeWidth = 2, testID }: SpinnerProps)
   return (
     <Animated.View
       testID={testID}
-      accessibilityRole="progressbar"
+      role="progressbar"
+      aria-label={strings.pick('Загрузка', 'Loading')}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>

@@ -53,5 +53,3 @@ export const textStyles = {
   },
   appBarTitle: { ...font('CormorantSC', 700), fontSize: 20, letterSpacing: 2, color: palette.gold },
 } satisfies Record<string, TextStyle>;
-
-export type TextStyleName = keyof typeof textStyles;

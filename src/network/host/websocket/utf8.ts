@@ -1,32 +1,9 @@
-/** UTF-8 encoding of a JS string (lone surrogates become U+FFFD). */
+// Hermes, browsers and Node all have TextEncoder (lone surrogates become U+FFFD)
+const encoder = new TextEncoder();
+
+/** UTF-8 encoding of a JS string. */
 export function utf8Encode(text: string): Uint8Array {
-  const out = new Uint8Array(text.length * 3);
-  let n = 0;
-  for (let i = 0; i < text.length; i++) {
-    let c = text.charCodeAt(i);
-    if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
-      const low = text.charCodeAt(i + 1);
-      if (low >= 0xdc00 && low <= 0xdfff) {
-        c = 0x10000 + ((c - 0xd800) << 10) + (low - 0xdc00);
-        i++;
-      } else c = 0xfffd;
-    } else if (c >= 0xd800 && c <= 0xdfff) c = 0xfffd;
-    if (c < 0x80) out[n++] = c;
-    else if (c < 0x800) {
-      out[n++] = 0xc0 | (c >> 6);
-      out[n++] = 0x80 | (c & 63);
-    } else if (c < 0x10000) {
-      out[n++] = 0xe0 | (c >> 12);
-      out[n++] = 0x80 | ((c >> 6) & 63);
-      out[n++] = 0x80 | (c & 63);
-    } else {
-      out[n++] = 0xf0 | (c >> 18);
-      out[n++] = 0x80 | ((c >> 12) & 63);
-      out[n++] = 0x80 | ((c >> 6) & 63);
-      out[n++] = 0x80 | (c & 63);
-    }
-  }
-  return out.subarray(0, n);
+  return encoder.encode(text);
 }
 
 type StrictDecoder = { decode(bytes: Uint8Array): string };
@@ -35,7 +12,8 @@ const NativeDecoder = (
     TextDecoder?: new (label: string, options: { fatal: boolean; ignoreBOM: boolean }) => StrictDecoder;
   }
 ).TextDecoder;
-// the platform's decoder where there is one (each text frame passes here); it keeps a leading BOM
+// the platform's strict decoder where there is one (each text frame passes here); Hermes may
+// lack TextDecoder, so the script decoder below stays. It keeps a leading BOM
 const nativeDecoder: StrictDecoder | null = NativeDecoder
   ? new NativeDecoder('utf-8', { fatal: true, ignoreBOM: true })
   : null;

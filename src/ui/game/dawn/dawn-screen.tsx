@@ -36,7 +36,7 @@ export function DawnScreen() {
   );
   return (
     // the countdown ticks are this page's own: they must not send it to itself again
-    <GameRouteListener onDawn={() => undefined}>
+    <GameRouteListener onDawn={() => undefined} followCurrent={false}>
       <GameShell screen={screen} testID="dawnScreen">
         <DawnView onShown={() => void sound.playDawn()} />
       </GameShell>

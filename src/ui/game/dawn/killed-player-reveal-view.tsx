@@ -11,6 +11,7 @@ import { Icon } from '../../common/icon';
 import { SCENE_IMAGES } from '../../common/images';
 import { SceneEffectCanvas, paintBloodSplash, paintGreenGlow } from '../../common/scene-effects';
 import { useStrings } from '../../common/strings';
+import { roleFace } from '../../common/role-texts';
 import { TieDisplay } from '../../common/tie-display';
 import { CURVES, NATIVE_DRIVER, curveTable, palette } from '../../common/theme';
 import { useSafeInsets } from '../shell/safe-insets';
@@ -199,15 +200,7 @@ export function KilledPlayerRevealView({ input, cues }: KilledPlayerRevealViewPr
               <FlipCard
                 key={model.card.key}
                 testID="revealCard"
-                {...(model.card.role === null
-                  ? {}
-                  : {
-                      role: {
-                        roleType: model.card.role.roleType,
-                        title: model.card.role.displayName,
-                        subtitle: model.card.role.shortDescription,
-                      },
-                    })}
+                {...(model.card.role === null ? {} : { role: roleFace(model.card.role, s) })}
                 width={card.width}
                 height={card.height}
                 autoFlip

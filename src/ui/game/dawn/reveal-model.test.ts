@@ -329,4 +329,10 @@ describe('the day-reveal page input', () => {
       wasSaved: false,
     });
   });
+
+  test("a name the session could not find reads as the app's own text in English", () => {
+    const revealed = dayRevealInput(dayReveal('ghost', null), 'anna');
+    expect(eliminationRevealModel(revealed, ENGLISH_STRINGS).name).toBe('Unknown player');
+    expect(eliminationRevealModel(revealed, RUSSIAN_STRINGS).name).toBe('Неизвестный игрок');
+  });
 });

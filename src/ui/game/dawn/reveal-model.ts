@@ -87,6 +87,11 @@ function sceneOf(mode: EliminationRevealSource, saved: boolean, someoneOut: bool
   return someoneOut ? 'killPlayer' : 'doNotKill';
 }
 
+// the session's stand-in for a name it could not find is the app's own text, not a player's
+function shownName(name: string | null, s: AppStrings): string | null {
+  return name === UNKNOWN_PLAYER_NAME ? s.pick(UNKNOWN_PLAYER_NAME, 'Unknown player') : name;
+}
+
 /** What the elimination reveal shows for its input, texts in the language in force. */
 export function eliminationRevealModel(input: EliminationRevealInput, s: AppStrings): EliminationRevealModel {
   const saved = effectiveSave(input);
@@ -111,7 +116,7 @@ export function eliminationRevealModel(input: EliminationRevealInput, s: AppStri
     mode: input.mode,
     headline: headlineOf(input, someoneOut, isMe, s),
     isMe: someoneOut && isMe,
-    name: someoneOut ? input.eliminatedName : null,
+    name: someoneOut ? shownName(input.eliminatedName, s) : null,
     savedLine: saved ? s.pick('Доктор спас цель мафии', "Doctor saved the mafia's target") : null,
     quietLine,
     tieNumber: !night && quietLine !== null && input.tieCountdown !== undefined ? TIE_NUMBER : null,

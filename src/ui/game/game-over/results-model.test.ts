@@ -48,7 +48,7 @@ describe('results rows', () => {
     {
       player: mafiaOut,
       card: 'mafia',
-      title: 'Мафия',
+      title: 'Mafia',
       colour: '#C1121F',
       chip: 'Eliminated by vote',
       chipColour: '#C1121F',
@@ -56,16 +56,16 @@ describe('results rows', () => {
     {
       player: civOut,
       card: 'civilian',
-      title: 'Мирный',
+      title: 'Civilian',
       colour: '#2563A0',
       chip: 'Killed at night',
       chipColour: '#4A4A55',
     },
-    { player: doctor, card: 'doctor', title: 'Доктор', colour: '#1E8C52', chip: null, chipColour: null },
+    { player: doctor, card: 'doctor', title: 'Doctor', colour: '#1E8C52', chip: null, chipColour: null },
     {
       player: detective,
       card: 'detective',
-      title: 'Детектив',
+      title: 'Detective',
       colour: '#B8860B',
       chip: 'Eliminated by vote',
       chipColour: '#C1121F',
@@ -85,8 +85,9 @@ describe('results rows', () => {
     expect(row?.chip?.colour ?? null).toBe(chipColour);
   });
 
-  test('Russian fates', () => {
+  test('Russian role titles and fates', () => {
     const rows = resultsRows([mafiaOut, civOut], RUSSIAN_STRINGS);
+    expect(rows.map((r) => r.roleTitle)).toEqual(['Мирный', 'Мафия']);
     expect(rows.map((r) => r.chip?.text)).toEqual(['Убит ночью', 'Выбыл на голосовании']);
   });
 });

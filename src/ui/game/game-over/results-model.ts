@@ -3,6 +3,7 @@ import { isAlive, isMafiaRole, type Player, type PlayerStatus, type RoleType } f
 import type { GameScreenState } from '../../../game/session';
 import type { AppStrings } from '../../../l10n';
 import type { CardRole } from '../../common/images';
+import { roleTexts } from '../../common/role-texts';
 import { FATE_COLOURS, ROLE_COLOURS, WINNER_COLOURS, type WinnerLook } from './results-look';
 
 export type WinnerSide = 'mafia' | 'civilians';
@@ -74,7 +75,7 @@ export function resultsRows(players: readonly Player[], s: AppStrings): ResultsR
       player,
       alive,
       roleCard: roleType,
-      roleTitle: player.role?.displayName ?? '—',
+      roleTitle: player.role ? roleTexts(player.role, s).displayName : '—',
       roleColour: roleType === null ? ROLE_COLOURS.none : ROLE_COLOURS[roleType],
       chip: alive ? null : fateChip(player.status, s),
     };

@@ -37,7 +37,7 @@ test('read from the session when opened without arguments: sorted rows with thei
   const noRole = within(screen.getByTestId('resultsRow_p9'));
   expect(noRole.getByText('—')).toBeTruthy();
   expect(noRole.getByTestId('resultsRow_p9Role_none')).toBeTruthy();
-  expect(within(screen.getByTestId('resultsRow_p1')).getByText('Мафия')).toBeTruthy();
+  expect(within(screen.getByTestId('resultsRow_p1')).getByText('Mafia')).toBeTruthy();
 });
 
 test.each([

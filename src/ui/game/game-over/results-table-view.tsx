@@ -28,14 +28,31 @@ function ResultsRow({ row, testID }: { row: ResultsRowModel; testID: string }) {
           { borderColor: withAlpha(roleColour, alive ? 55 : 25), opacity: alive ? 1 : 0.4 },
         ]}
       />
-      <View style={styles.nameColumn}>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[RESULTS_TEXT.name, { color: alive ? palette.textCream : palette.textMuted }]}
-        >
-          {row.player.name}
-        </Text>
+      <View style={styles.main}>
+        <View style={styles.topLine}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[RESULTS_TEXT.name, styles.name, { color: alive ? palette.textCream : palette.textMuted }]}
+          >
+            {row.player.name}
+          </Text>
+          <View style={[styles.roleGroup, { opacity: alive ? 1 : 0.55 }]}>
+            <Image
+              testID={`${testID}Role_${row.roleCard ?? 'none'}`}
+              source={row.roleCard === null ? ICON_IMAGES.question : CARD_MINI_IMAGES[row.roleCard]}
+              style={styles.miniCard}
+              resizeMode="contain"
+            />
+            <Text
+              testID={`${testID}RoleTitle`}
+              style={[RESULTS_TEXT.roleTitle, styles.roleTitle, { color: roleColour }]}
+            >
+              {row.roleTitle}
+            </Text>
+          </View>
+        </View>
+        {/* under the name and the role both, so that the longest fate keeps to one line on a small phone */}
         {chip === null ? null : (
           <View
             testID={`${testID}Fate`}
@@ -52,15 +69,6 @@ function ResultsRow({ row, testID }: { row: ResultsRowModel; testID: string }) {
             <Text style={[RESULTS_TEXT.chip, styles.chipText, { color: chip.colour }]}>{chip.text}</Text>
           </View>
         )}
-      </View>
-      <View style={[styles.roleGroup, { opacity: alive ? 1 : 0.55 }]}>
-        <Image
-          testID={`${testID}Role_${row.roleCard ?? 'none'}`}
-          source={row.roleCard === null ? ICON_IMAGES.question : CARD_MINI_IMAGES[row.roleCard]}
-          style={styles.miniCard}
-          resizeMode="contain"
-        />
-        <Text style={[RESULTS_TEXT.roleTitle, styles.roleTitle, { color: roleColour }]}>{row.roleTitle}</Text>
       </View>
     </View>
   );
@@ -148,11 +156,13 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   avatar: { width: 44, height: 44, borderRadius: 14, borderWidth: 1.5 },
-  nameColumn: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },
+  main: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },
+  topLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  name: { flex: 1 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 4,
+    marginTop: 2,
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 8,

@@ -19,6 +19,10 @@ export interface ActionCardProps {
   readonly onConfirm?: () => void;
   readonly bottomSpace: number;
   readonly testID: string;
+  /** The ring stands still while the game is paused. */
+  readonly paused?: boolean;
+  /** Bumped when a pause ends: the host gives the step its full time again, and the ring shows it. */
+  readonly resumes?: number;
 }
 
 /** The doctor's save or the detective's check: pick one living player, then confirm. */
@@ -33,6 +37,8 @@ export function ActionCard({
   onConfirm,
   bottomSpace,
   testID,
+  paused = false,
+  resumes = 0,
 }: ActionCardProps) {
   return (
     <View testID={testID} style={[styles.root, { paddingBottom: bottomSpace }]}>
@@ -44,8 +50,9 @@ export function ActionCard({
         </View>
         {/* keyed so that a redraw of the card does not restart the step's time */}
         <CountdownRing
-          key="night_action_countdown_45"
+          key={resumes === 0 ? 'night_action_countdown_45' : `night_action_countdown_45-${resumes}`}
           seconds={ACTION_SECONDS}
+          paused={paused}
           size={44}
           ringColour={accent}
           textColour={palette.textCream}

@@ -1,4 +1,4 @@
-import { ENGLISH_STRINGS } from '../../../l10n';
+import { ENGLISH_STRINGS, RUSSIAN_STRINGS } from '../../../l10n';
 import { gameOf, seated } from '../shell/testing/shell-test-kit';
 import {
   canSelect,
@@ -108,10 +108,11 @@ describe('mafia voting', () => {
   });
 
   test.each([
-    [0, null],
-    [1, '1 союзник выбрал'],
-    [3, '3 союзника выбрали'],
-  ])('badge for %i picks', (picks, text) => {
-    expect(picksBadge(picks)).toBe(text);
+    [0, null, null],
+    [1, '1 союзник выбрал', '1 ally picked'],
+    [3, '3 союзника выбрали', '3 allies picked'],
+  ])('badge for %i picks', (picks, russian, english) => {
+    expect(picksBadge(picks, RUSSIAN_STRINGS)).toBe(russian);
+    expect(picksBadge(picks, ENGLISH_STRINGS)).toBe(english);
   });
 });

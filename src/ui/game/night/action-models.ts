@@ -79,9 +79,11 @@ export function checkResultRole(target: Player): RoleDescriptor {
 }
 
 /** The allies' picks badge: "1 союзник выбрал", "2 союзника выбрали". */
-export function picksBadge(picks: number): string | null {
+export function picksBadge(picks: number, s: AppStrings): string | null {
   if (picks <= 0) return null;
-  return picks === 1 ? '1 союзник выбрал' : `${picks} союзника выбрали`;
+  return picks === 1
+    ? s.pick('1 союзник выбрал', '1 ally picked')
+    : `${picks}${s.pick(' союзника выбрали', ' allies picked')}`;
 }
 
 export interface MafiaVotingModel {

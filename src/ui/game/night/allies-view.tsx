@@ -2,8 +2,16 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Player, RoleDescriptor } from '../../../game/model';
-import { FlipCard, avatarImageFor, font, palette, useClock, withAlpha } from '../../common';
-import { roleFace } from '../role-reveal/role-reveal-view';
+import {
+  FlipCard,
+  avatarImageFor,
+  font,
+  palette,
+  roleFace,
+  useClock,
+  useStrings,
+  withAlpha,
+} from '../../common';
 
 export const ALLIES_DISMISS_MS = 4000;
 const TILE = 104;
@@ -22,6 +30,7 @@ export interface AlliesViewProps {
 /** The mafia's awakening: its own card and the other living mafia players. */
 export function AlliesView({ role, allies, texts, onDismiss, onShown }: AlliesViewProps) {
   const clock = useClock();
+  const strings = useStrings();
   const callbacks = useRef({ onDismiss, onShown });
   useEffect(() => {
     callbacks.current = { onDismiss, onShown };
@@ -43,7 +52,7 @@ export function AlliesView({ role, allies, texts, onDismiss, onShown }: AlliesVi
       {role !== null ? (
         <View style={styles.card}>
           <FlipCard
-            role={roleFace(role)}
+            role={roleFace(role, strings)}
             height={210}
             autoFlip
             autoFlipDelayMs={450}

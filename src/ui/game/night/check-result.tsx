@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RoleDescriptor } from '../../../game/model';
-import { CountdownRing, FlipCard, Icon, font, palette, withAlpha } from '../../common';
-import { roleFace } from '../role-reveal/role-reveal-view';
+import { CountdownRing, FlipCard, Icon, font, palette, roleFace, useStrings, withAlpha } from '../../common';
 
 export const CHECK_RESULT_MS = 3000;
 
@@ -15,6 +14,7 @@ export interface CheckResultProps {
 
 /** The detective's answer over the night: the checked player's name and a mafia or civilian card. */
 export function CheckResult({ name, role, title, topInset }: CheckResultProps) {
+  const strings = useStrings();
   return (
     <View testID="checkResult" style={styles.root}>
       <View style={[styles.ring, { top: topInset + 12 }]}>
@@ -35,7 +35,7 @@ export function CheckResult({ name, role, title, topInset }: CheckResultProps) {
       <View style={styles.card}>
         <FlipCard
           key={`detective_reveal_${name}`}
-          role={roleFace(role)}
+          role={roleFace(role, strings)}
           height={300}
           revealed
           testID="checkResultCard"

@@ -21,7 +21,7 @@ import { DriftingScene } from './night-scene';
 import { hasActed, localPlayerOf, nightStageFor, type NightStage } from './night-stage';
 import { fallingAsleepText, nightTexts, sleepText, waitingText, wakeText } from './night-texts';
 import { NightWaitingView } from './night-waiting-view';
-import { TURN_PULSE_DELAY_MS, turnPulseChange } from './turn-pulse';
+import { TURN_PULSE_DELAY_MS, turnPulseWanted } from './turn-pulse';
 import { MafiaVotingView } from './mafia-voting-view';
 
 /** What the night content does outside itself: session events, haptics and the confirm cue. */
@@ -46,6 +46,8 @@ export interface NightContentProps {
   readonly topInset: number;
   /** The intro is over already (the demo catalogue shows the steps straight away). */
   readonly skipIntro?: boolean;
+  /** The game is paused: the step's time and the turn pulse stand still. */
+  readonly paused?: boolean;
 }
 
 interface CheckShown {
@@ -53,10 +55,17 @@ interface CheckShown {
   readonly role: RoleDescriptor;
 }
 
-/** Drives the repeating turn pulse from the sub-phase: only the acting role's phone, only in its step. */
-function useTurnPulse(role: RoleType | null, subPhase: NightSubPhase | null, ports: NightPorts): () => void {
+/**
+ * Drives the repeating turn pulse: it runs while this phone's own action step does, and stops
+ * under a pause and once the player has chosen.
+ */
+function useTurnPulse(
+  role: RoleType | null,
+  subPhase: NightSubPhase | null,
+  held: boolean,
+  ports: NightPorts,
+): () => void {
   const clock = useClock();
-  const previous = useRef<NightSubPhase | null>(null);
   const pulsing = useRef(false);
   const portsRef = useRef(ports);
   useEffect(() => {
@@ -67,20 +76,32 @@ function useTurnPulse(role: RoleType | null, subPhase: NightSubPhase | null, por
     pulsing.current = false;
     portsRef.current.stopPulse();
   }, []);
+  const wanted = turnPulseWanted(role, subPhase, held);
   useEffect(() => {
-    const change = turnPulseChange(role, previous.current, subPhase);
-    previous.current = subPhase;
-    if (change.stop) stop();
-    if (!change.start) return;
+    if (!wanted) {
+      stop();
+      return;
+    }
     const timer = clock.setTimeout(() => {
       pulsing.current = true;
       portsRef.current.startPulse();
     }, TURN_PULSE_DELAY_MS);
     return () => clock.clear(timer);
-  }, [clock, role, subPhase, stop]);
+  }, [clock, wanted, stop]);
   // going away stops the pulse this view started, nothing else
   useEffect(() => () => stop(), [stop]);
   return stop;
+}
+
+/** Counts the resumes of a pause: the action ring starts again at each, with the time the host gives. */
+function useResumeCount(paused: boolean): number {
+  const [seen, setSeen] = useState({ paused, resumes: 0 });
+  if (seen.paused !== paused) {
+    const next = { paused, resumes: seen.resumes + (paused ? 0 : 1) };
+    setSeen(next);
+    return next.resumes;
+  }
+  return seen.resumes;
 }
 
 /** The night inside the night page: the intro, then the view of each sub-phase for this phone's role. */
@@ -94,6 +115,7 @@ export function NightContent({
   bottomSpace,
   topInset,
   skipIntro = false,
+  paused = false,
 }: NightContentProps) {
   const strings = useStrings();
   const texts = nightTexts(strings);
@@ -104,7 +126,7 @@ export function NightContent({
   const [check, setCheck] = useState<CheckShown | null>(null);
   const checkTimer = useRef<ReturnType<typeof clock.setTimeout> | null>(null);
   const local = localPlayerOf(state, localPlayerId);
-  const stopPulse = useTurnPulse(local?.role?.roleType ?? null, state.nightSubPhase, ports);
+  const resumes = useResumeCount(paused);
 
   useEffect(() => () => clock.clear(checkTimer.current), [clock]);
 
@@ -115,6 +137,7 @@ export function NightContent({
   };
 
   const done = hasActed(state, local, actedHere, mafiaVotes);
+  const stopPulse = useTurnPulse(local?.role?.roleType ?? null, state.nightSubPhase, paused || done, ports);
   const stage: NightStage = nightStageFor({ state, local, done });
   const localId = local?.id ?? null;
 
@@ -200,6 +223,8 @@ export function NightContent({
             onSelect={(id) => canSelect(picker, id) && setSelectedId(id)}
             bottomSpace={bottomSpace}
             testID="doctorCard"
+            paused={paused}
+            resumes={resumes}
             {...(mayConfirm(selectedId, localId) ? { onConfirm: confirmDoctor } : {})}
           />
         );
@@ -218,6 +243,8 @@ export function NightContent({
             onSelect={(id) => canSelect(picker, id) && setSelectedId(id)}
             bottomSpace={bottomSpace}
             testID="detectiveCard"
+            paused={paused}
+            resumes={resumes}
             {...(mayConfirm(selectedId, localId) ? { onConfirm: confirmDetective } : {})}
           />
         );

@@ -38,7 +38,10 @@ export interface DriftingSceneProps {
 
 /** A scene picture drifting slowly sideways under two shades, with the content fading in above it. */
 export function DriftingScene({ scene, crossfadeTo = null, children, testID }: DriftingSceneProps) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // the scene's own width, which is narrower than the window in the browser's phone column
+  const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
+  const width = laidOutWidth ?? window.width;
   const [drift] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(0));
   const [cross] = useState(() => new Animated.Value(0));
@@ -80,15 +83,19 @@ export function DriftingScene({ scene, crossfadeTo = null, children, testID }: D
   });
   const picture = { width: width * OVERSCAN, transform: [{ translateX }] };
   return (
-    <View testID={testID} style={styles.root}>
+    <View
+      testID={testID}
+      style={styles.root}
+      onLayout={(event) => setLaidOutWidth(event.nativeEvent.layout.width)}
+    >
       <Animated.View style={[styles.picture, picture]}>
-        <Image source={SCENE_IMAGES[scene]} style={styles.fill} resizeMode="cover" />
+        <Image source={SCENE_IMAGES[scene]} style={styles.image} resizeMode="cover" />
         {crossfadeTo !== null ? (
           <Animated.View
             testID={testID === undefined ? undefined : `${testID}Crossfade`}
             style={[styles.fill, { opacity: cross }]}
           >
-            <Image source={SCENE_IMAGES[crossfadeTo]} style={styles.fill} resizeMode="cover" />
+            <Image source={SCENE_IMAGES[crossfadeTo]} style={styles.image} resizeMode="cover" />
           </Animated.View>
         ) : null}
       </Animated.View>
@@ -109,6 +116,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.nightBackground, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // The web draws an image at its file's size unless told otherwise, whatever its edges say.
+  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   shade: { position: 'absolute', left: 0, right: 0, height: SHADE_HEIGHT },
   top: { top: 0 },
   bottom: { bottom: 0 },

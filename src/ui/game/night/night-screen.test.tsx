@@ -100,6 +100,14 @@ describe('intro and hand-over to the dawn', () => {
   });
 });
 
+test('a page that comes to a night under way shows its step at once, without the intro', () => {
+  const { kit, advance } = mount(byId('p3'), nightScreen(night('doctorAction')));
+  expect(screen.queryByText('NIGHT IS COMING')).toBeNull();
+  expect(screen.getByTestId('doctorCard')).toBeTruthy();
+  advance(7000);
+  expect(events(kit)).toEqual([]);
+});
+
 test('a page that never saw its night hands the dawn over at once', () => {
   const { navigator, show } = mount(byId('p5'), { kind: 'GameInProgress', gameState: night(null) });
   expect(screen.getByText('WAITING FOR HOST')).toBeTruthy();
@@ -137,7 +145,7 @@ describe('views by role', () => {
     expect(screen.getByTestId('doctorCardConfirm')).toBeDisabled();
     fireEvent.press(screen.getByTestId('doctorCardPicker-p3'));
     fireEvent.press(screen.getByTestId('doctorCardConfirm'));
-    expect(kit.sessionEvents().slice(1)).toEqual([
+    expect(kit.sessionEvents()).toEqual([
       { type: 'nightAction', role: 'doctor', targetId: 'p3', fromNetwork: false },
     ]);
     expect(screen.getByText('TURN DONE')).toBeTruthy();
@@ -147,15 +155,15 @@ describe('views by role', () => {
     const { kit, advance } = atStep('p4', 'detectiveAction');
     expect(screen.queryByTestId('detectiveCardPicker-p4')).toBeNull();
     fireEvent.press(screen.getByTestId('detectiveCardConfirm'));
-    expect(kit.sessionEvents().slice(1)).toEqual([]);
+    expect(kit.sessionEvents()).toEqual([]);
     fireEvent.press(screen.getByTestId('detectiveCardPicker-p3'));
     fireEvent.press(screen.getByTestId('detectiveCardConfirm'));
-    expect(kit.sessionEvents().slice(1)).toEqual([
+    expect(kit.sessionEvents()).toEqual([
       { type: 'nightAction', role: 'detective', targetId: 'p3', fromNetwork: false },
     ]);
     expect(screen.getByTestId('checkResultName')).toHaveTextContent('Player 3');
-    expect(screen.getByText('МИРНЫЙ')).toBeTruthy();
-    expect(screen.queryByText('ДОКТОР')).toBeNull();
+    expect(screen.getByText('CIVILIAN')).toBeTruthy();
+    expect(screen.queryByText('DOCTOR')).toBeNull();
     advance(3000);
     expect(screen.queryByTestId('checkResult')).toBeNull();
     expect(screen.getByText('CHECK COMPLETE')).toBeTruthy();
@@ -166,10 +174,10 @@ describe('views by role', () => {
     expect(screen.getByTestId('mafiaVotingProgress')).toHaveTextContent('Chose a target: 1 / 2');
     expect(screen.getByText('Waiting for every mafia member to decide...')).toBeTruthy();
     fireEvent.press(screen.getByTestId('mafiaVotingConfirm'));
-    expect(kit.sessionEvents().slice(1)).toEqual([]);
+    expect(kit.sessionEvents()).toEqual([]);
     fireEvent.press(screen.getByTestId('mafiaVotingPicker-p5'));
     fireEvent.press(screen.getByTestId('mafiaVotingConfirm'));
-    expect(kit.sessionEvents().slice(1)).toEqual([
+    expect(kit.sessionEvents()).toEqual([
       { type: 'mafiaVote', voterId: 'p1', targetId: 'p5', fromNetwork: false },
     ]);
     show(
@@ -213,6 +221,33 @@ describe('the turn pulse and the sound', () => {
     expect(start).toHaveBeenCalledTimes(pulses ? 1 : 0);
     show(nightScreen(night('doctorSleeping')));
     expect(stop).toHaveBeenCalledTimes(pulses ? 1 : 0);
+  });
+
+  test('a pause in the own step stops the pulse and the ring; after it the ring shows the full time again', () => {
+    const { kit, show, advance } = mount(byId('p3'), nightScreen(night('doctorAction')));
+    const start = jest.spyOn(kit.services.vibration, 'startPulse');
+    const stop = jest.spyOn(kit.services.vibration, 'stopPulse');
+    // under the overlay the card is hidden from screen readers, not gone
+    const ring = () => screen.getByTestId('doctorCardCountdown', { includeHiddenElements: true });
+    advance(10_300);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(ring()).toHaveTextContent('35');
+    show({
+      kind: 'GamePaused',
+      gameState: night('doctorAction'),
+      waitingForPlayerId: null,
+      waitingForPlayerName: null,
+    });
+    expect(stop).toHaveBeenCalledTimes(1);
+    advance(60_000);
+    expect(ring()).toHaveTextContent('35');
+    expect(start).toHaveBeenCalledTimes(1);
+    show(nightScreen(night('doctorAction')));
+    expect(ring()).toHaveTextContent('45');
+    advance(300);
+    expect(start).toHaveBeenCalledTimes(2);
+    advance(5000);
+    expect(ring()).toHaveTextContent('40');
   });
 
   test('going away stops the own pulse, and never the voting sound the host has begun', async () => {

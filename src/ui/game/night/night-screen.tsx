@@ -18,6 +18,8 @@ import { NightWaitingView } from './night-waiting-view';
 import { NIGHT_VIEW_START, dawnDue, introFinished, nightShown, type NightViewStep } from './night-view-state';
 
 const HOST_PANEL_HEIGHT = 56;
+/** The sub-phase a night starts in, while every phone plays its intro. */
+const NIGHT_FIRST_STEP = 'mafiaAwakening';
 
 /** States in which the night has not started on this phone yet. */
 const BEFORE_NIGHT: ReadonlySet<GameScreenState['kind']> = new Set([
@@ -99,7 +101,9 @@ export function NightScreen() {
   const [view, setView] = useState(NIGHT_VIEW_START);
   // the flags belong to one night: a new round's night starts them afresh
   const round = lastNight?.gameState.roundNumber ?? null;
-  const current = round === null ? view : nightShown(view, round);
+  const subPhase = lastNight?.gameState.nightSubPhase ?? null;
+  const underWay = subPhase !== null && subPhase !== NIGHT_FIRST_STEP;
+  const current = round === null ? view : nightShown(view, round, underWay);
   if (current !== view) setView(current);
 
   const hasNight = lastNight !== null;
@@ -156,10 +160,12 @@ export function NightScreen() {
         localPlayerId={localPlayerId}
         mafiaVotes={lastNight.mafiaVotes}
         crossfade={current.leavingForDawn}
+        skipIntro={current.introDone}
         onIntroFinished={onIntroFinished}
         ports={ports}
         bottomSpace={bottomSpace}
         topInset={insets.top}
+        paused={screen.kind === 'GamePaused'}
       />
     );
   } else if (BEFORE_NIGHT.has(screen.kind)) {

@@ -1,7 +1,7 @@
 import type { NightSubPhase, Player, RoleType } from '../../../game/model';
 import { gameOf, seated } from '../shell/testing/shell-test-kit';
 import { hasActed, nightStageFor, type NightStage } from './night-stage';
-import { turnPulseChange } from './turn-pulse';
+import { turnPulseWanted } from './turn-pulse';
 
 // p1 mafia, p2 mafia, p3 doctor, p4 detective, p5 civilian
 const players = seated(['mafia', 'mafia', 'doctor', 'detective', 'civilian']);
@@ -87,19 +87,20 @@ describe('acted tonight', () => {
   });
 });
 
-describe('the turn pulse reaches only the acting role', () => {
-  test.each<[RoleType | null, NightSubPhase | null, NightSubPhase | null, { stop: boolean; start: boolean }]>(
-    [
-      ['doctor', 'doctorAwakening', 'doctorAction', { stop: false, start: true }],
-      ['doctor', 'doctorAction', 'doctorSleeping', { stop: true, start: false }],
-      ['civilian', 'doctorAwakening', 'doctorAction', { stop: false, start: false }],
-      ['mafia', 'mafiaAwakening', 'mafiaAction', { stop: false, start: true }],
-      ['detective', 'mafiaAwakening', 'mafiaAction', { stop: false, start: false }],
-      ['detective', 'detectiveAction', null, { stop: true, start: false }],
-      ['mafia', 'mafiaAction', 'mafiaAction', { stop: false, start: false }],
-      [null, 'doctorAwakening', 'doctorAction', { stop: false, start: false }],
-    ],
-  )('%s: %s → %s', (role, from, to, expected) => {
-    expect(turnPulseChange(role, from, to)).toEqual(expected);
+describe('the turn pulse reaches only the acting role, while its step runs', () => {
+  test.each<[RoleType | null, NightSubPhase | null, boolean, boolean]>([
+    ['doctor', 'doctorAction', false, true],
+    ['doctor', 'doctorAction', true, false],
+    ['doctor', 'doctorAwakening', false, false],
+    ['doctor', 'doctorSleeping', false, false],
+    ['civilian', 'doctorAction', false, false],
+    ['mafia', 'mafiaAction', false, true],
+    ['mafia', 'mafiaAction', true, false],
+    ['detective', 'mafiaAction', false, false],
+    ['detective', 'detectiveAction', false, true],
+    ['detective', null, false, false],
+    [null, 'doctorAction', false, false],
+  ])('%s in %s, held %s: %s', (role, subPhase, held, expected) => {
+    expect(turnPulseWanted(role, subPhase, held)).toBe(expected);
   });
 });

@@ -33,3 +33,11 @@ test('the intro ends once; a new night starts the flags afresh, the same night k
   expect(nightShown(done, 1)).toBe(done);
   expect(nightShown(done, 2)).toEqual<NightViewState>({ ...NIGHT_VIEW_START, round: 2 });
 });
+
+test('a night first seen under way starts with its intro done, and begins no sequence of its own', () => {
+  const late = nightShown(NIGHT_VIEW_START, 2, true);
+  expect(late.introDone).toBe(true);
+  expect(introFinished(late).beginSequence).toBe(false);
+  expect(dawnDue(late).goToDawn).toBe(true);
+  expect(nightShown(late, 2, false)).toBe(late);
+});

@@ -24,9 +24,13 @@ export interface NightViewStep {
   readonly goToDawn: boolean;
 }
 
-/** A night state of `round` was shown: the flags of an older night do not carry over. */
-export function nightShown(state: NightViewState, round: number): NightViewState {
-  return state.round === round ? state : { ...NIGHT_VIEW_START, round };
+/**
+ * A night state of `round` was shown: the flags of an older night do not carry over. A page that
+ * first sees a night already under way (it joined again mid-night) has no intro to play: the
+ * steps have begun without it.
+ */
+export function nightShown(state: NightViewState, round: number, underWay = false): NightViewState {
+  return state.round === round ? state : { ...NIGHT_VIEW_START, round, introDone: underWay };
 }
 
 function leave(state: NightViewState): NightViewStep {

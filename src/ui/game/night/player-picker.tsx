@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, avatarImageFor, font, palette, withAlpha } from '../../common';
+import { Icon, avatarImageFor, font, palette, useStrings, withAlpha } from '../../common';
 import { picksBadge, type PickerRow } from './action-models';
 
 export interface PlayerPickerProps {
@@ -13,17 +13,19 @@ export interface PlayerPickerProps {
 
 /** The living players to choose from; blocked ones are shown with their reason and cannot be picked. */
 export function PlayerPicker({ rows, accent, onSelect, testID }: PlayerPickerProps) {
+  const s = useStrings();
   return (
     <View testID={testID} style={styles.list}>
       {rows.map((row) => {
         const blocked = row.blockedReason !== null;
-        const badge = picksBadge(row.picks);
+        const badge = picksBadge(row.picks, s);
         return (
           <Pressable
             key={row.player.id}
             testID={`${testID}-${row.player.id}`}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: blocked || onSelect === undefined, selected: row.selected }}
+            role="radio"
+            aria-disabled={blocked || onSelect === undefined}
+            aria-checked={row.selected}
             disabled={blocked || onSelect === undefined}
             onPress={() => onSelect?.(row.player.id)}
             style={[

@@ -129,7 +129,8 @@ export function ReadyWaitView({ rows, readyCount, total, progress, texts }: Read
   return (
     <View testID="readyWaitView" style={styles.root}>
       <TopGlow colour={palette.gold} strength={0.07} size={280} lift={60} />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* nothing inside takes focus, so the list itself does: a keyboard can scroll it */}
+      <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
         <View style={{ height: 48 }} />
         <WaitRing />
         <View style={{ height: 28 }} />

@@ -22,7 +22,7 @@ describe('READY', () => {
   test('with the local player: the own card, READY marks the own id', () => {
     const kit = mount(players[2]!);
     expect(screen.getByTestId('roleRevealName')).toHaveTextContent('Player 3');
-    expect(screen.getByText('ДОКТОР')).toBeTruthy();
+    expect(screen.getByText('DOCTOR')).toBeTruthy();
     fireEvent.press(screen.getByTestId('roleRevealReady'));
     expect(kit.sessionEvents()).toEqual([{ type: 'playerReady', playerId: 'p3', fromNetwork: false }]);
   });
@@ -34,7 +34,7 @@ describe('READY', () => {
     const kit = mount(profile);
     expect(screen.getByTestId('roleRevealName')).toHaveTextContent('...');
     expect(screen.getByTestId('roleRevealCardBack')).toBeTruthy();
-    expect(screen.queryByText('МАФИЯ')).toBeNull();
+    expect(screen.queryByText('MAFIA')).toBeNull();
     expect(screen.queryByText('Player 1')).toBeNull();
     expect(screen.getByTestId('roleRevealReady')).toBeDisabled();
     fireEvent.press(screen.getByTestId('roleRevealReady'));
@@ -67,7 +67,7 @@ test('all ready adds the start of the night, once per state', () => {
 test('a dealing failure shows its message; Back to lobby goes to "/lobby"', () => {
   const kit = mount(players[1]!, { kind: 'GameError', message: 'Некорректное количество игроков' });
   expect(screen.getByText('Role assignment error')).toBeTruthy();
-  expect(screen.getByText('Некорректное количество игроков')).toBeTruthy();
+  expect(screen.getByText('Invalid number of players')).toBeTruthy();
   fireEvent.press(screen.getByText('Back to lobby'));
   expect(kit.navigator.locations).toEqual(['/lobby']);
 });

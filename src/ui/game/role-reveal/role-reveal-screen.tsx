@@ -7,6 +7,7 @@ import { GameRouteListener } from '../../../app/routes/game-route-listener';
 import { useProfileController, useSessionController } from '../../../app/services';
 import type { GameScreenState } from '../../../game/session';
 import { palette, useControllerState, useStrings } from '../../common';
+import { shownMessage } from '../../common/message-texts';
 import { GameShell } from '../shell/game-shell';
 import { overlayFor } from '../shell/overlay-model';
 import { useRememberedScreen } from '../shell/remembered-screen';
@@ -24,7 +25,8 @@ export interface RoleRevealContentProps {
 
 /** The role page's view for a model. */
 export function RoleRevealContent({ model, onReady, onBackToLobby }: RoleRevealContentProps) {
-  const texts = roleRevealTexts(useStrings());
+  const strings = useStrings();
+  const texts = roleRevealTexts(strings);
   switch (model.kind) {
     case 'reveal': {
       const id = model.readyId;
@@ -48,7 +50,9 @@ export function RoleRevealContent({ model, onReady, onBackToLobby }: RoleRevealC
         />
       );
     case 'error':
-      return <DealErrorView message={model.message} onBack={onBackToLobby} texts={texts} />;
+      return (
+        <DealErrorView message={shownMessage(model.message, strings)} onBack={onBackToLobby} texts={texts} />
+      );
     case 'empty':
       return <View testID="roleRevealEmpty" style={styles.empty} />;
   }

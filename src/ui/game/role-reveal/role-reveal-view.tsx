@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { RoleDescriptor } from '../../../game/model';
-import { CardBack, FlipCard, PrimaryButton, font, palette, type CardRoleFace } from '../../common';
+import { CardBack, FlipCard, PrimaryButton, font, palette, roleFace, useStrings } from '../../common';
 import { GradientText } from '../../common/gradient-text';
 import { TopGlow } from './glow';
 import type { RoleRevealTexts } from './role-texts';
@@ -25,13 +25,10 @@ export function roleCardSize(screenHeight: number): { width: number; height: num
   return { width: (height * 2) / 3, height };
 }
 
-export function roleFace(role: RoleDescriptor): CardRoleFace {
-  return { roleType: role.roleType, title: role.displayName, subtitle: role.shortDescription };
-}
-
 /** The player's own card, face down: hold it to see the role, then READY. */
 export function RoleRevealView({ name, role, onReady, texts }: RoleRevealViewProps) {
   const { height } = useWindowDimensions();
+  const strings = useStrings();
   const tall = height >= TALL_FROM;
   const card = roleCardSize(height);
   return (
@@ -47,7 +44,7 @@ export function RoleRevealView({ name, role, onReady, texts }: RoleRevealViewPro
           <CardBack width={card.width} height={card.height} testID="roleRevealCardBack" />
         ) : (
           <FlipCard
-            role={roleFace(role)}
+            role={roleFace(role, strings)}
             width={card.width}
             height={card.height}
             tease

@@ -26,7 +26,7 @@ export function HostPanel({ pendingCount, bottomInset, texts, onOpenPlayers, onP
       <Pressable
         testID="hostPanelPlayers"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !active }}
+        aria-disabled={!active}
         disabled={!active}
         onPress={onOpenPlayers}
         style={styles.button}

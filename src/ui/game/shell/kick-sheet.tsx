@@ -27,9 +27,22 @@ export interface KickSheetProps {
 export function KickSheet({ visible, players, bottomInset, texts, onKick, onClose }: KickSheetProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={texts.sheetTitle}
+    >
       <View style={styles.root}>
-        <Pressable testID="kickSheetBackdrop" style={styles.backdrop} onPress={onClose} />
+        {/* a tap beside the sheet closes it; keyboards and screen readers use Escape or back */}
+        <Pressable
+          testID="kickSheetBackdrop"
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="none"
+          tabIndex={-1}
+        />
         <View
           testID="kickSheet"
           style={[styles.sheet, { maxHeight: height * 0.7, paddingBottom: 16 + bottomInset }]}

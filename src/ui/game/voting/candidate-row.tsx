@@ -57,8 +57,9 @@ export function CandidateRow({ row, livingCount, selected, onPress, testID }: Ca
     <Animated.View testID={testID} style={{ opacity: dim }}>
       <Pressable
         testID={childId(testID, 'Tap')}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: onPress === undefined, selected }}
+        role="radio"
+        aria-disabled={onPress === undefined}
+        aria-checked={selected}
         disabled={onPress === undefined}
         onPress={onPress}
       >

@@ -27,7 +27,7 @@ async function mount(localId: string, state: GameScreenState = voting()) {
 
 const tap = (id: string) => fireEvent.press(screen.getByTestId(`votingCandidate_${id}Tap`));
 const selected = (id: string) =>
-  screen.getByTestId(`votingCandidate_${id}Tap`).props.accessibilityState.selected;
+  screen.getByTestId(`votingCandidate_${id}Tap`).props.accessibilityState.checked;
 const votes = (kit: Awaited<ReturnType<typeof mount>>['kit']) =>
   kit.sessionEvents().filter((e) => e.type === 'castVote');
 

@@ -38,6 +38,15 @@ async function openEntry(title: string) {
 }
 
 describe('the list', () => {
+  it('reads English in the English interface, every title and subtitle', () => {
+    const app = createFakeAppServices();
+    const navigator = new RecordingNavigator('/demo');
+    render(<DemoCatalogScreen />, { services: app, navigator, route: { path: '/demo' }, language: 'en' });
+    expect(screen.getByText('DEMO CATALOGUE')).toBeTruthy();
+    expect(screen.getByText('64 screens')).toBeTruthy();
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/[\u0400-\u04FF]/);
+  });
+
   it('counts the entries, not the sections', () => {
     renderCatalogue();
     expect(screen.getByText('ДЕМО СТЕНД')).toBeTruthy();
@@ -76,6 +85,18 @@ describe('an opened entry', () => {
     await openEntry('Лобби — Начальный');
     expect(screen.getByTestId('lobbyInitial')).toBeTruthy();
     expect(screen.queryByTestId('roomView')).toBeNull();
+  });
+
+  it.each([
+    { title: 'Зал ожидания — Хост', start: 'waitingRoomStart', shown: 'waitingRoomCount' },
+    { title: 'Лобби — Хост', start: 'startGame', shown: 'playerCount' },
+  ])('"$title": START leaves the fixed room as it was', async ({ title, start, shown }) => {
+    const { clock } = await openEntry(title);
+    const before = screen.getByTestId(shown).props.children;
+    fireEvent.press(screen.getByTestId(start));
+    await act(async () => clock.advance(3000));
+    expect(screen.getByTestId(shown).props.children).toEqual(before);
+    expect(screen.getByTestId(start)).toBeTruthy();
   });
 
   it("buzzes only its own silent vibrator, never the app's", async () => {

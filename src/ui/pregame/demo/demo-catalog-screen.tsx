@@ -2,10 +2,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator, useRouteInfo } from '../../../app/navigation';
 import { ROUTES } from '../../../app/routes/route-paths';
-import { Icon, palette } from '../../common';
+import { Icon, palette, useStrings } from '../../common';
 import { SafeArea } from '../shared/safe-area';
 import { demoCatalog, demoEntries } from './demo-catalog';
 import type { DemoEntry } from './demo-entry';
+import { demoText } from './demo-english';
 import { DemoEntryPage } from './demo-entry-page';
 import { DEMO_TEXT } from './demo-text';
 
@@ -22,6 +23,7 @@ export function demoEntryOf(extra: unknown): DemoEntry | null {
 }
 
 function EntryRow({ entry, onOpen }: { entry: DemoEntry; onOpen: () => void }) {
+  const s = useStrings();
   return (
     <Pressable
       onPress={onOpen}
@@ -31,8 +33,8 @@ function EntryRow({ entry, onOpen }: { entry: DemoEntry; onOpen: () => void }) {
     >
       <Text style={[DEMO_TEXT.emoji, styles.emoji]}>{entry.emoji}</Text>
       <View style={styles.texts}>
-        <Text style={DEMO_TEXT.entryTitle}>{entry.title}</Text>
-        <Text style={DEMO_TEXT.entrySubtitle}>{entry.subtitle}</Text>
+        <Text style={DEMO_TEXT.entryTitle}>{demoText(entry.title, s)}</Text>
+        <Text style={DEMO_TEXT.entrySubtitle}>{demoText(entry.subtitle, s)}</Text>
       </View>
       <Icon name="chevronForward" size={20} colour={palette.textMuted} />
     </Pressable>
@@ -40,6 +42,7 @@ function EntryRow({ entry, onOpen }: { entry: DemoEntry; onOpen: () => void }) {
 }
 
 function CatalogList() {
+  const s = useStrings();
   const navigator = useNavigator();
   const items = demoCatalog();
   const open = (entry: DemoEntry) => {
@@ -49,14 +52,16 @@ function CatalogList() {
   return (
     <SafeArea style={styles.page} testID="demoCatalogScreen">
       <View style={styles.header}>
-        <Text style={DEMO_TEXT.title}>ДЕМО СТЕНД</Text>
-        <Text style={DEMO_TEXT.count} testID="demoCatalogCount">{`${demoEntries().length} экранов`}</Text>
+        <Text style={DEMO_TEXT.title}>{s.pick('ДЕМО СТЕНД', 'DEMO CATALOGUE')}</Text>
+        <Text style={DEMO_TEXT.count} testID="demoCatalogCount">
+          {`${demoEntries().length}${s.pick(' экранов', ' screens')}`}
+        </Text>
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {items.map((item, i) =>
           item.kind === 'section' ? (
             <Text key={`section-${i}`} style={[DEMO_TEXT.section, styles.section]}>
-              {item.title.toUpperCase()}
+              {demoText(item.title, s).toUpperCase()}
             </Text>
           ) : (
             <EntryRow key={`entry-${item.index}`} entry={item} onOpen={() => open(item)} />

@@ -29,7 +29,14 @@ import { openPrivacyPolicyPage } from '../shared/privacy-policy-page';
 import { WaitingRoomScreen } from '../waiting-room/waiting-room-screen';
 import type { DemoEntry, DemoItem, DemoSection } from './demo-entry';
 import type { DemoLobbySetup } from './demo-lobby';
-import { DEMO_ME, DEMO_PLAYERS_A, demoDayState, demoNightState, demoVotingState } from './demo-samples';
+import {
+  DEMO_ME,
+  DEMO_PLAYERS_A,
+  demoDayState,
+  demoFinalPlayers,
+  demoNightState,
+  demoVotingState,
+} from './demo-samples';
 import {
   DemoLobbyErrorPage,
   GameStartingPreview,
@@ -65,6 +72,7 @@ function entry(
   return { kind: 'entry', emoji, title, subtitle, build, ...options };
 }
 
+// Without a setup the lobby starts afresh and its buttons work, on memory fakes only.
 function lobbyEntry(emoji: string, title: string, subtitle: string, setup?: DemoLobbySetup): EntryRow {
   const error = setup === 'error' || setup === 'wifiError';
   return entry(emoji, title, subtitle, () => (error ? <DemoLobbyErrorPage /> : <LobbyScreen />), {
@@ -98,7 +106,7 @@ function gameOverEntry(emoji: string, title: string, subtitle: string, mafiaWins
 }
 
 function resultsEntry(emoji: string, title: string, subtitle: string, mafiaWins: boolean) {
-  const extra: ResultsArgs = { mafiaWins, players: DEMO_PLAYERS_A, currentPlayerId: DEMO_ME };
+  const extra: ResultsArgs = { mafiaWins, players: demoFinalPlayers(mafiaWins), currentPlayerId: DEMO_ME };
   return entry(emoji, title, subtitle, () => <ResultsTableScreen />, {
     route: { path: ROUTES.resultsTable, extra },
     ownBack: true,

@@ -13,6 +13,7 @@ import {
 import { Icon, palette, useClock, useStrings } from '../../common';
 import { useSafeInsets } from '../../game/shell/safe-insets';
 import type { DemoEntry } from './demo-entry';
+import { demoText } from './demo-english';
 import { openDemoScope, type DemoScope } from './demo-scope';
 import { DEMO_TEXT } from './demo-text';
 
@@ -51,7 +52,7 @@ function EntryBar({ title, onBack }: { title: string; onBack: () => void }) {
         <Icon name="arrowBack" size={22} colour={palette.textCream} />
       </Pressable>
       <Text style={DEMO_TEXT.barTitle} numberOfLines={1}>
-        {title}
+        {demoText(title, strings)}
       </Text>
     </View>
   );

@@ -1,7 +1,9 @@
 import { FakeClock, flushIo } from '../../../../test/fake-clock';
 import { createFakeAppServices } from '../../../app/services/fake-services';
-import type { LobbyState } from '../../../game/lobby';
+import type { LobbyEvent, LobbyState } from '../../../game/lobby';
+import { makeGameSettings } from '../../../game/model';
 import { fixedDemoLobby, type DemoLobbySetup } from './demo-lobby';
+import { DEMO_PROFILE } from './demo-samples';
 
 /** What a test needs to tell the states apart. */
 function summary(state: LobbyState): string {
@@ -48,4 +50,41 @@ describe('a demo lobby started in a fixed state', () => {
     expect(summary(lobby.state)).toBe(expected);
     lobby.close();
   });
+});
+
+describe("a demo screen's buttons", () => {
+  // what the lobby and waiting-room screens send from their buttons
+  const pressed: readonly LobbyEvent[] = [
+    { type: 'StartGame' },
+    { type: 'AddBot' },
+    { type: 'RemoveBots' },
+    { type: 'ChangeGameSettings', settings: makeGameSettings({ doctorEnabled: false }) },
+    { type: 'CreateRoom', player: DEMO_PROFILE },
+    { type: 'DiscoverRooms' },
+    { type: 'RetryLobby' },
+    { type: 'LeaveLobby' },
+  ];
+
+  it.each<DemoLobbySetup>(['host', 'guest', 'searchFound', 'error'])(
+    '%s: never move the lobby from its fixed state',
+    async (setup) => {
+      const clock = new FakeClock();
+      const services = createFakeAppServices({ clock });
+      const { lobby, ready } = fixedDemoLobby(setup, {
+        network: services.network,
+        sessionStore: services.sessionStore,
+        clock,
+        logger: services.logger,
+      });
+      await ready;
+      const fixed = summary(lobby.state);
+      for (const event of pressed) {
+        await lobby.add(event);
+        await clock.advanceAsync(5_000);
+        await flushIo();
+        expect(`${event.type}: ${summary(lobby.state)}`).toBe(`${event.type}: ${fixed}`);
+      }
+      lobby.close();
+    },
+  );
 });

@@ -19,6 +19,12 @@ export type DemoLobbySetup =
 export const DEMO_CREATE_FAILED_TEXT = 'Не удалось создать комнату. Попробуйте ещё раз.';
 export const DEMO_NO_LOCAL_IP_TEXT = 'Не удалось определить IP-адрес устройства в локальной сети.';
 
+/** The demo's own failure texts in English. */
+export const DEMO_LOBBY_MESSAGES: readonly (readonly [string, string])[] = [
+  [DEMO_CREATE_FAILED_TEXT, 'Could not create the room. Please try again.'],
+  [DEMO_NO_LOCAL_IP_TEXT, "Could not determine the device's IP address on the local network."],
+];
+
 type CreateAnswer = { readonly room: RoomEntry } | { readonly failure: LobbyFailure } | 'never';
 
 function createAnswerOf(setup: DemoLobbySetup): CreateAnswer {
@@ -114,9 +120,25 @@ export interface FixedDemoLobby {
   readonly ready: Promise<void>;
 }
 
-/** A real lobby controller over the demo network, brought to the setup's state by its own events. */
+/** A lobby that, once fixed, drops every event: no button of a demo screen moves its state. */
+class FixedLobbyController extends LobbyController {
+  private fixed = false;
+
+  fix(): void {
+    this.fixed = true;
+  }
+
+  override add(event: LobbyEvent): Promise<void> {
+    return this.fixed ? Promise.resolve() : super.add(event);
+  }
+}
+
+/**
+ * A real lobby controller over the demo network, brought to the setup's state by its own events
+ * and held there: the screens' own events (start, bots, settings, leave) change nothing.
+ */
 export function fixedDemoLobby(setup: DemoLobbySetup, deps: FixedDemoLobbyDeps): FixedDemoLobby {
-  const lobby = new LobbyController({
+  const lobby = new FixedLobbyController({
     network: fixedLobbyNetwork(lobbyNetworkOf(deps.network), setup),
     sessionStore: deps.sessionStore,
     clock: deps.clock,
@@ -126,10 +148,12 @@ export function fixedDemoLobby(setup: DemoLobbySetup, deps: FixedDemoLobbyDeps):
   if (setup === 'loading') {
     // the create shows its loading state at once and then never hears back
     for (const event of events) void lobby.add(event);
+    lobby.fix();
     return { lobby, ready: Promise.resolve() };
   }
   const ready = (async () => {
     for (const event of events) await lobby.add(event);
+    lobby.fix();
   })();
   return { lobby, ready };
 }

@@ -71,6 +71,23 @@ function withDead(players: readonly Player[], id: string): Player[] {
   return players.map((p) => (p.id === id ? { ...p, status: 'dead' as const } : p));
 }
 
+const FINAL_FATES: Readonly<Record<'mafia' | 'civilians', Readonly<Record<string, 'dead' | 'eliminated'>>>> =
+  {
+    // both mafia voted out; a civilian voted out by mistake and one killed at night
+    civilians: { p2: 'eliminated', p6: 'eliminated', p5: 'eliminated', p8: 'dead' },
+    // the civilians fall one by one; the mafia stand
+    mafia: { p5: 'eliminated', p3: 'dead', p4: 'eliminated', p7: 'dead', p8: 'dead' },
+  };
+
+/** The players at the end of a game the mafia or the civilians won, each with their fate. */
+export function demoFinalPlayers(mafiaWins: boolean): Player[] {
+  const fates = FINAL_FATES[mafiaWins ? 'mafia' : 'civilians'];
+  return DEMO_PLAYERS_A.map((p) => {
+    const status = fates[p.id];
+    return status === undefined ? p : { ...p, status };
+  });
+}
+
 function positionOf(players: readonly Player[], id: string): number {
   return players.findIndex((p) => p.id === id);
 }

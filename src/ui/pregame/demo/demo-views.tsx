@@ -7,6 +7,7 @@ import type { LobbyState } from '../../../game/lobby';
 import type { GameState, RoleDescriptor } from '../../../game/model';
 import type { AppStrings } from '../../../l10n';
 import { Icon, PrimaryButton, palette, useControllerState, useStrings } from '../../common';
+import { englishMessage, swapPieces } from '../../common/message-texts';
 import { KilledPlayerRevealView } from '../../game/dawn/killed-player-reveal-view';
 import type { EliminationRevealInput } from '../../game/dawn/reveal-model';
 import { NightContent } from '../../game/night/night-content';
@@ -28,6 +29,7 @@ import { SafeArea } from '../shared/safe-area';
 import { openPrivacyPolicyPage } from '../shared/privacy-policy-page';
 import { TopBar } from '../shared/top-bar';
 import { SplashView } from '../splash/splash-view';
+import { DEMO_LOBBY_MESSAGES } from './demo-lobby';
 import { DEMO_ME, DEMO_PROFILE } from './demo-samples';
 
 const NO_VOTES: ReadonlyMap<string, string> = new Map();
@@ -175,12 +177,15 @@ export function VotingPreview({
 /** The error view's text: the lobby's message, and for a Wi-Fi error the hint below it. */
 export function demoLobbyErrorText(state: LobbyState, strings: AppStrings): string {
   if (state.kind !== 'LobbyError') return '';
-  if (!state.wifi) return state.message;
+  const message = strings.isEnglish
+    ? englishMessage(swapPieces(state.message, DEMO_LOBBY_MESSAGES))
+    : state.message;
+  if (!state.wifi) return message;
   const hint = strings.pick(
     'Подключитесь к одной локальной Wi\u2011Fi сети с другими игроками.',
     'Connect to the same local Wi\u2011Fi network as other players.',
   );
-  return `${state.message}\n\n${hint}`;
+  return `${message}\n\n${hint}`;
 }
 
 /** The lobby page of an error state; RETRY does nothing here. */

@@ -1,9 +1,9 @@
-import { render, screen } from '../../../../test/render';
+import { act, render, screen } from '../../../../test/render';
 import { FakeClock } from '../../../../test/fake-clock';
 import { RecordingNavigator } from '../../../app/navigation/recording-navigator';
 import type { RoleRevealArgs } from '../../../app/routes/route-extras';
 import { createFakeAppServices } from '../../../app/services/fake-services';
-import { makeGameSettings, makePlayer } from '../../../game/model';
+import { makeGameSettings, makePlayer, newGameState } from '../../../game/model';
 import { GameStartingScreen } from './game-starting-screen';
 import { tweenSequence } from './game-starting-timeline';
 
@@ -55,6 +55,20 @@ describe('the game-starting screen', () => {
     unmount();
     advance(5000);
     expect(cue).not.toHaveBeenCalled();
+    expect(navigator.locations).not.toContain('/role-reveal');
+  });
+
+  it('a rejoin into a vote under way goes straight to the vote, and not on to the role card', async () => {
+    const { advance, navigator, services } = renderStarting();
+    advance(1000);
+    const voting = { ...newGameState(players), phase: 'voting' as const };
+    // the host's state, as it reaches a phone that joined again
+    await act(async () => {
+      services.sessionController.add({ type: 'restoreFromSnapshot', state: voting });
+      await services.sessionController.whenIdle();
+    });
+    expect(navigator.calls.at(-1)).toEqual({ kind: 'go', location: '/game/voting', extra: undefined });
+    advance(5000);
     expect(navigator.locations).not.toContain('/role-reveal');
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { useNavigator, useRouteInfo } from '../../../app/navigation/navigation-context';
+import { gameRouteMove } from '../../../app/routes/game-route-listener';
 import { roleRevealArgsOf } from '../../../app/routes/route-extras';
 import { ROUTES } from '../../../app/routes/route-paths';
 import { useAppServices, useSessionController } from '../../../app/services/providers';
@@ -41,6 +42,20 @@ export function GameStartingScreen() {
   const started = useRef(false);
   const [progress] = useState(() => new Animated.Value(0));
   const [glow] = useState(() => new Animated.Value(0.3));
+  const left = useRef(false);
+
+  useEffect(
+    () =>
+      // a rejoin into a game under way: the host's state comes after the start, and the phone goes
+      // straight to the phase it finds instead of a role card that is long gone
+      session.states.subscribe((next) => {
+        const move = gameRouteMove(next, null);
+        if (move.kind === 'none' || left.current) return;
+        left.current = true;
+        navigator.go(move.path, move.kind === 'navigate' ? move.extra : undefined);
+      }),
+    [session, navigator],
+  );
 
   useEffect(() => {
     if (started.current) return;
@@ -76,7 +91,11 @@ export function GameStartingScreen() {
       cue: () => {
         vibration.pulse().catch((error: unknown) => logger.warning('The start cue failed', error));
       },
-      done: () => navigator.go(ROUTES.roleReveal, args),
+      done: () => {
+        if (left.current) return;
+        left.current = true;
+        navigator.go(ROUTES.roleReveal, args);
+      },
     });
     timeline.start();
     return () => {

@@ -81,8 +81,10 @@ export function homeTexts(s: AppStrings): HomeTexts {
   return {
     greeting: (name) => `${hello}${name}`,
     privacyLink: s.pick('Политика конфиденциальности', 'Privacy Policy'),
-    // one text in both languages
-    footer: 'Играй офлайн • До 20 игроков • Местный Wi-Fi',
+    footer: s.pick(
+      'Играй офлайн • До 20 игроков • Местный Wi-Fi',
+      'Play offline • Up to 20 players • Local Wi-Fi',
+    ),
     profileLabel: s.pick('Профиль', 'Profile'),
   };
 }

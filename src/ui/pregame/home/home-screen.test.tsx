@@ -48,8 +48,11 @@ test.each<[string, string, FakeAppServicesOptions, 'ru' | 'en', number]>([
   renderHome({ ...options, language });
   expect(screen.getByTestId('homeGreeting').props.children).toBe(greeting);
   expect(screen.getByTestId('homeAvatarImage').props.source).toBe(avatarImageFor(avatar));
-  // one footer for both languages
-  expect(screen.getByText('Играй офлайн • До 20 игроков • Местный Wi-Fi')).toBeTruthy();
+  const footer =
+    language === 'en'
+      ? 'Play offline • Up to 20 players • Local Wi-Fi'
+      : 'Играй офлайн • До 20 игроков • Местный Wi-Fi';
+  expect(screen.getByText(footer)).toBeTruthy();
 });
 
 test.each<[string, string, unknown]>([

@@ -2,8 +2,41 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JoinStatus } from '../../../app/join/join-ports';
-import { CURVES, DURATIONS, Icon, PrimaryButton, Spinner, palette, withAlpha } from '../../common';
+import {
+  CURVES,
+  DURATIONS,
+  Icon,
+  PrimaryButton,
+  Spinner,
+  palette,
+  useStrings,
+  withAlpha,
+} from '../../common';
+import { englishMessage, swapPieces } from '../../common/message-texts';
+import type { AppStrings } from '../../../l10n';
 import { LOBBY_TEXT } from '../lobby/lobby-text';
+
+// The join's status lines as the join coordinator writes them, piece by piece; what sits between
+// (a network name, an address, an attempt count, a failure's own text) is kept.
+const JOIN_PIECES: readonly (readonly [string, string])[] = [
+  ['Подготовка…', 'Getting ready…'],
+  ['Сначала создай профиль в приложении.', 'Create a profile in the app first.'],
+  [
+    'Не удалось подключиться к комнате.\nПроверь, что ты в сети хоста.',
+    "Could not connect to the room.\nCheck that you are on the host's network.",
+  ],
+  ['Подключаюсь к Wi-Fi «', 'Joining the Wi-Fi "'],
+  ['»…\nПодтверди в системном диалоге.', '"…\nConfirm in the system dialog.'],
+  ['\nПробуем войти в комнату…', '\nTrying to enter the room…'],
+  ['Подключаюсь к комнате…', 'Connecting to the room…'],
+  ['Ожидаем сеть хоста…\nПопытка ', "Waiting for the host's network…\nAttempt "],
+  ['Ошибка входа: ', 'Could not join: '],
+];
+
+/** The status line as the overlay shows it: unchanged in Russian, its English form in English. */
+export function joinStatusText(text: string, s: AppStrings): string {
+  return s.isEnglish ? englishMessage(swapPieces(text, JOIN_PIECES)) : text;
+}
 
 export interface JoinStatusViewProps {
   readonly status: JoinStatus;
@@ -11,8 +44,9 @@ export interface JoinStatusViewProps {
   readonly onClose: () => void;
 }
 
-/** What the join is doing, over the whole app; on failure, retry and close. Russian only. */
+/** What the join is doing, over the whole app; on failure, retry and close. */
 export function JoinStatusView({ status, onRetry, onClose }: JoinStatusViewProps) {
+  const s = useStrings();
   const [tone] = useState(() => new Animated.Value(status.isError ? 1 : 0));
   useEffect(() => {
     const animation = Animated.timing(tone, {
@@ -41,15 +75,15 @@ export function JoinStatusView({ status, onRetry, onClose }: JoinStatusViewProps
         <Spinner size={72} colour={palette.gold} strokeWidth={3} testID="joinStatusBusy" />
       )}
       <Text style={[LOBBY_TEXT.overlayTitle, styles.title]} testID="joinStatusTitle">
-        {status.isError ? 'Ошибка' : 'Вход в комнату'}
+        {status.isError ? s.pick('Ошибка', 'Error') : s.pick('Вход в комнату', 'Joining the room')}
       </Text>
       <Text style={[LOBBY_TEXT.overlayMessage, styles.message]} testID="joinStatusMessage">
-        {status.text}
+        {joinStatusText(status.text, s)}
       </Text>
       {status.isError ? (
         <View style={styles.actions}>
           <PrimaryButton
-            label="Попробовать снова"
+            label={s.pick('Попробовать снова', 'Try again')}
             icon="refresh"
             onPress={onRetry}
             testID="joinStatusRetry"
@@ -61,7 +95,7 @@ export function JoinStatusView({ status, onRetry, onClose }: JoinStatusViewProps
             style={styles.close}
             testID="joinStatusClose"
           >
-            <Text style={LOBBY_TEXT.linkButton}>Закрыть</Text>
+            <Text style={LOBBY_TEXT.linkButton}>{s.pick('Закрыть', 'Close')}</Text>
           </Pressable>
         </View>
       ) : null}

@@ -44,20 +44,24 @@ export interface BottomSheetProps {
   readonly visible: boolean;
   /** A tap on the scrim or the system back. */
   readonly onDismiss: () => void;
+  /** What a screen reader calls the sheet. */
+  readonly label: string;
   readonly children: ReactNode;
   readonly testID?: string;
 }
 
 /** A sheet from the bottom over a dim scrim (React Native's Modal, which the browser has too). */
-export function BottomSheet({ visible, onDismiss, children, testID }: BottomSheetProps) {
+export function BottomSheet({ visible, onDismiss, label, children, testID }: BottomSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss} aria-label={label}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.scrim}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onDismiss}
+            // a tap beside the sheet closes it; keyboards and screen readers use Escape or back
             accessibilityRole="none"
+            tabIndex={-1}
             testID={testID === undefined ? undefined : `${testID}Scrim`}
           />
           <View style={styles.sheet} testID={testID}>

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { GameSettings } from '../../../game/model';
-import { CARD_MINI_IMAGES, CURVES, Icon, palette, toggleColours, withAlpha } from '../../common';
+import { CARD_MINI_IMAGES, CURVES, Icon, palette, toggleColours, useStrings, withAlpha } from '../../common';
 import { LOBBY_TEXT } from './lobby-text';
 import type { RoomViewModel, SettingRow } from './room-view-model';
 
@@ -26,6 +26,7 @@ export interface GameSettingsCardProps {
 
 /** The host's settings: collapsed to a summary at first, the mafia count and the two roles inside. */
 export function GameSettingsCard({ card, labels, onChange }: GameSettingsCardProps) {
+  const strings = useStrings();
   const [expanded, setExpanded] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -58,7 +59,7 @@ export function GameSettingsCard({ card, labels, onChange }: GameSettingsCardPro
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={styles.header}
         testID="settingsCardHeader"
       >
@@ -85,7 +86,13 @@ export function GameSettingsCard({ card, labels, onChange }: GameSettingsCardPro
                 {mafia.subtitle}
               </Text>
             </View>
-            <Stepper sign="−" next={mafia.minus} onChange={onChange} testID="mafiaMinus" />
+            <Stepper
+              sign="−"
+              label={strings.pick('Меньше мафии', 'Fewer mafia')}
+              next={mafia.minus}
+              onChange={onChange}
+              testID="mafiaMinus"
+            />
             <View
               style={[
                 styles.countBox,
@@ -101,7 +108,13 @@ export function GameSettingsCard({ card, labels, onChange }: GameSettingsCardPro
                 {String(mafia.count)}
               </Text>
             </View>
-            <Stepper sign="+" next={mafia.plus} onChange={onChange} testID="mafiaPlus" />
+            <Stepper
+              sign="+"
+              label={strings.pick('Больше мафии', 'More mafia')}
+              next={mafia.plus}
+              onChange={onChange}
+              testID="mafiaPlus"
+            />
           </View>
           <RoleRow
             picture={CARD_MINI_IMAGES.doctor}
@@ -127,11 +140,14 @@ export function GameSettingsCard({ card, labels, onChange }: GameSettingsCardPro
 
 function Stepper({
   sign,
+  label,
   next,
   onChange,
   testID,
 }: {
   readonly sign: string;
+  /** The sign alone says too little to a screen reader. */
+  readonly label: string;
   readonly next: GameSettings | null;
   readonly onChange: (settings: GameSettings) => void;
   readonly testID: string;
@@ -142,7 +158,8 @@ function Stepper({
       onPress={next === null ? undefined : () => onChange(next)}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-label={label}
+      aria-disabled={!enabled}
       hitSlop={6}
       style={[styles.stepper, { borderColor: enabled ? palette.gold : palette.border }]}
       testID={testID}
@@ -181,6 +198,7 @@ function RoleRow({
         value={row.on}
         onValueChange={onToggle}
         disabled={!row.available}
+        aria-label={name}
         trackColor={{ false: colours.track, true: colours.track }}
         thumbColor={colours.knob}
         {...{ activeThumbColor: colours.knob }}

@@ -3,9 +3,17 @@ import { HotspotService } from '../../../network/channels/hotspot-service';
 import { unavailableChannel, type MethodChannel } from '../../../network/channels/method-channel';
 import { parseJoinLink } from '../../../network/join-link/join-link';
 import { flushIo } from '../../../../test/fake-clock';
-import { canShowQr, HostQrFlow, qrLinkOf, type HostQrDeps, type QrHotspot } from './host-qr-flow';
+import {
+  canShowQr,
+  HostQrFlow,
+  hotspotErrorText,
+  qrLinkOf,
+  type HostQrDeps,
+  type QrHotspot,
+} from './host-qr-flow';
 
 const GENERAL = 'Не удалось создать хотспот. Введи данные вручную.';
+const GENERAL_EN = 'Could not create the hotspot. Enter the details by hand.';
 
 function setup(hotspot: QrHotspot, stored: { ssid?: string | null; password?: string | null } = {}) {
   const saves: [string, string][] = [];
@@ -45,29 +53,33 @@ describe('the host QR sheet flow', () => {
     expect(saves).toEqual([['AP', 'pw12345']]);
   });
 
-  test.each<[string, MethodChannel, string]>([
+  test.each<[string, MethodChannel, string, string]>([
     [
       'location services off',
       channelAnswering(err({ code: 'location_off', message: null })),
       'Включи геолокацию и попробуй снова',
+      'Turn on location and try again',
     ],
     [
       'no permission',
       channelAnswering(err({ code: 'permission_denied', message: 'x' })),
       'Нужно разрешение на геолокацию',
+      'Location permission is needed',
     ],
-    ['an empty network name', channelAnswering(ok({ ssid: '', pass: 'x' })), GENERAL],
-    ['no hotspot channel at all', unavailableChannel('duskvale/hotspot'), GENERAL],
+    ['an empty network name', channelAnswering(ok({ ssid: '', pass: 'x' })), GENERAL, GENERAL_EN],
+    ['no hotspot channel at all', unavailableChannel('duskvale/hotspot'), GENERAL, GENERAL_EN],
     [
       'a channel that throws',
       { name: 'duskvale/hotspot', invokeMethod: () => Promise.reject(new Error('MissingPluginException')) },
       GENERAL,
+      GENERAL_EN,
     ],
-  ])('%s: stays on the credentials step with its text', async (_name, channel, text) => {
+  ])('%s: stays on the credentials step with its text', async (_name, channel, text, english) => {
     const { flow } = setup(new HotspotService(channel));
     flow.afterFirstFrame();
     await flushIo();
     expect(flow.state).toMatchObject({ step: 0, starting: false, errorText: text });
+    expect(hotspotErrorText(flow.state.errorCode, true)).toBe(english);
   });
 
   it('brings back the last typed credentials when no hotspot runs', async () => {
@@ -143,6 +155,7 @@ describe('the host QR sheet flow', () => {
       step: 1,
       starting: false,
       errorText: null,
+      errorCode: null,
       ssid: ' Сеть & Co ',
       password,
       shownAddress: '192.168.43.1',

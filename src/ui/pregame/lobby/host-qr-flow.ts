@@ -30,6 +30,8 @@ export interface HostQrState {
   readonly step: 0 | 1;
   readonly starting: boolean;
   readonly errorText: string | null;
+  /** The hotspot's failure code behind `errorText`; null for a failure without one. */
+  readonly errorCode: string | null;
   readonly ssid: string;
   readonly password: string;
   /** The address written into the link. */
@@ -44,8 +46,17 @@ export const HOTSPOT_ERROR_TEXTS: Readonly<Record<string, string>> = {
 };
 export const HOTSPOT_GENERAL_ERROR_TEXT = 'Не удалось создать хотспот. Введи данные вручную.';
 
-export function hotspotErrorText(code: string | null): string {
-  return (code !== null ? HOTSPOT_ERROR_TEXTS[code] : undefined) ?? HOTSPOT_GENERAL_ERROR_TEXT;
+const HOTSPOT_ERROR_TEXTS_EN: Readonly<Record<string, string>> = {
+  location_off: 'Turn on location and try again',
+  permission_denied: 'Location permission is needed',
+};
+const HOTSPOT_GENERAL_ERROR_TEXT_EN = 'Could not create the hotspot. Enter the details by hand.';
+
+/** The sheet's text for a hotspot failure code, in Russian unless English is asked for. */
+export function hotspotErrorText(code: string | null, english = false): string {
+  const texts = english ? HOTSPOT_ERROR_TEXTS_EN : HOTSPOT_ERROR_TEXTS;
+  const general = english ? HOTSPOT_GENERAL_ERROR_TEXT_EN : HOTSPOT_GENERAL_ERROR_TEXT;
+  return (code !== null ? texts[code] : undefined) ?? general;
 }
 
 /** "Показать QR" needs a network name that is not only spaces and a password. */
@@ -90,6 +101,7 @@ export class HostQrFlow {
       step: held ? 1 : 0,
       starting: !held,
       errorText: null,
+      errorCode: null,
       // without a running hotspot the last typed credentials come back
       ssid: held?.ssid ?? this.readStoredSsid(),
       password: held?.password ?? '',
@@ -134,7 +146,7 @@ export class HostQrFlow {
   /** "Повторить" and the first start. */
   async startHotspot(): Promise<void> {
     if (this.disposed) return;
-    this.update({ starting: true, errorText: null });
+    this.update({ starting: true, errorText: null, errorCode: null });
     let code: string | null;
     try {
       const result = await this.deps.hotspot.startHotspot();
@@ -151,7 +163,7 @@ export class HostQrFlow {
       code = null;
     }
     if (this.disposed) return;
-    this.update({ starting: false, errorText: hotspotErrorText(code) });
+    this.update({ starting: false, errorText: hotspotErrorText(code), errorCode: code });
   }
 
   /** "Показать QR": stores the credentials (not waited for) and shows the QR step. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useAppServices } from '../../../app/services/providers';
-import { useControllerState } from '../../common';
+import { useControllerState, useStrings } from '../../common';
 import { BottomSheet } from './bottom-sheet';
 import { HostQrFlow, qrLinkOf } from './host-qr-flow';
 import { HostQrView } from './host-qr-view';
@@ -16,8 +16,14 @@ export interface HostQrSheetProps {
 
 /** The host's QR sheet over the room view; its state lives while it is open. */
 export function HostQrSheet({ visible, roomCode, hostAddress, onClose }: HostQrSheetProps) {
+  const strings = useStrings();
   return (
-    <BottomSheet visible={visible} onDismiss={onClose} testID="hostQrSheetFrame">
+    <BottomSheet
+      visible={visible}
+      onDismiss={onClose}
+      label={strings.pick('QR-код комнаты', 'Room QR code')}
+      testID="hostQrSheetFrame"
+    >
       {visible ? <HostQrContent roomCode={roomCode} hostAddress={hostAddress} onClose={onClose} /> : null}
     </BottomSheet>
   );

@@ -10,10 +10,11 @@ import {
   SheetBody,
   Spinner,
   palette,
+  useStrings,
   withAlpha,
 } from '../../common';
 import { LOBBY_TEXT } from './lobby-text';
-import { canShowQr, needsHotspotWarning, type HostQrState } from './host-qr-flow';
+import { canShowQr, hotspotErrorText, needsHotspotWarning, type HostQrState } from './host-qr-flow';
 
 export const QR_SIZE = 200;
 export const QR_MARGIN = 10;
@@ -31,9 +32,10 @@ export interface HostQrViewProps {
   readonly onClose: () => void;
 }
 
-/** The host's QR sheet: the hotspot or credentials step, or the QR step. Russian only. */
+/** The host's QR sheet: the hotspot or credentials step, or the QR step. */
 export function HostQrView(props: HostQrViewProps) {
   const { state } = props;
+  const s = useStrings();
   return (
     <SheetBody testID="hostQrSheet">
       <StepIndicator step={state.step} />
@@ -42,8 +44,12 @@ export function HostQrView(props: HostQrViewProps) {
       ) : state.starting ? (
         <View style={styles.starting} testID="hostQrStarting">
           <Spinner size={48} colour={palette.gold} strokeWidth={3} />
-          <Text style={[LOBBY_TEXT.sheetTitle, styles.gapLarge]}>Создаём точку доступа…</Text>
-          <Text style={[LOBBY_TEXT.sheetText, styles.gapSmall]}>QR появится через секунду</Text>
+          <Text style={[LOBBY_TEXT.sheetTitle, styles.gapLarge]}>
+            {s.pick('Создаём точку доступа…', 'Creating the hotspot…')}
+          </Text>
+          <Text style={[LOBBY_TEXT.sheetText, styles.gapSmall]}>
+            {s.pick('QR появится через секунду', 'The QR code appears in a second')}
+          </Text>
         </View>
       ) : (
         <CredentialsStep {...props} />
@@ -53,9 +59,10 @@ export function HostQrView(props: HostQrViewProps) {
 }
 
 function StepIndicator({ step }: { readonly step: 0 | 1 }) {
+  const s = useStrings();
   return (
     <View style={styles.steps} testID="hostQrSteps">
-      <StepCircle number={1} label="Хотспот" look={step === 0 ? 'current' : 'done'} />
+      <StepCircle number={1} label={s.pick('Хотспот', 'Hotspot')} look={step === 0 ? 'current' : 'done'} />
       <View style={[styles.stepLine, { backgroundColor: step === 1 ? palette.gold : palette.border }]} />
       <StepCircle number={2} label="QR" look={step === 1 ? 'current' : 'later'} />
     </View>
@@ -109,23 +116,31 @@ function SheetHeading({
 
 function CredentialsStep({ state, onSsidChange, onPasswordChange, onRetry, onShowQr }: HostQrViewProps) {
   const [hidden, setHidden] = useState(true);
+  const s = useStrings();
   const ready = canShowQr(state.ssid, state.password);
   return (
     <View style={styles.stepBody} testID="hostQrCredentials">
       <SheetHeading
         icon="hotspot"
-        title="Включи хотспот"
-        text={'Не удалось создать точку доступа.\nВведи данные вручную или нажми «Повторить».'}
+        title={s.pick('Включи хотспот', 'Turn on the hotspot')}
+        text={s.pick(
+          'Не удалось создать точку доступа.\nВведи данные вручную или нажми «Повторить».',
+          'Could not create the hotspot.\nEnter the details by hand or tap "Retry".',
+        )}
       />
       {state.hotspotActive ? (
         <View style={styles.activeCard} testID="hostQrActive">
           <Icon name="check" size={18} colour={palette.gold} />
-          <Text style={LOBBY_TEXT.hintTitle}>Точка доступа активна</Text>
+          <Text style={LOBBY_TEXT.hintTitle}>{s.pick('Точка доступа активна', 'Hotspot is on')}</Text>
         </View>
       ) : state.errorText !== null ? (
         <View style={styles.errorBlock}>
           <SecondaryButton
-            label={state.starting ? 'Создаю хотспот…' : 'Повторить'}
+            label={
+              state.starting
+                ? s.pick('Создаю хотспот…', 'Creating the hotspot…')
+                : s.pick('Повторить', 'Retry')
+            }
             icon="refresh"
             accent={palette.gold}
             height={48}
@@ -135,26 +150,28 @@ function CredentialsStep({ state, onSsidChange, onPasswordChange, onRetry, onSho
           <View style={styles.errorLine}>
             <Icon name="warning" size={16} colour={palette.accentRedLight} />
             <Text style={[LOBBY_TEXT.warning, styles.flexText]} testID="hostQrError">
-              {state.errorText}
+              {s.isEnglish ? hotspotErrorText(state.errorCode, true) : state.errorText}
             </Text>
           </View>
           <View style={styles.divider}>
             <View style={styles.dividerLine} />
-            <Text style={LOBBY_TEXT.divider}>или вручную</Text>
+            <Text style={LOBBY_TEXT.divider}>{s.pick('или вручную', 'or by hand')}</Text>
             <View style={styles.dividerLine} />
           </View>
         </View>
       ) : null}
-      <Text style={[LOBBY_TEXT.fieldLabel, styles.label]}>Название сети (SSID)</Text>
+      <Text style={[LOBBY_TEXT.fieldLabel, styles.label]}>
+        {s.pick('Название сети (SSID)', 'Network name (SSID)')}
+      </Text>
       <Field
         icon="wifi"
         value={state.ssid}
         onChange={onSsidChange}
-        placeholder="Имя точки доступа"
+        placeholder={s.pick('Имя точки доступа', 'Hotspot name')}
         secure={false}
         testID="hostQrSsid"
       />
-      <Text style={[LOBBY_TEXT.fieldLabel, styles.label]}>Пароль</Text>
+      <Text style={[LOBBY_TEXT.fieldLabel, styles.label]}>{s.pick('Пароль', 'Password')}</Text>
       <Field
         icon="lock"
         value={state.password}
@@ -166,7 +183,7 @@ function CredentialsStep({ state, onSsidChange, onPasswordChange, onRetry, onSho
       />
       <View style={styles.gapLarge}>
         <PrimaryButton
-          label="Показать QR"
+          label={s.pick('Показать QR', 'Show QR')}
           icon="qrCode"
           {...(ready ? { onPress: onShowQr } : {})}
           testID="hostQrShow"
@@ -194,6 +211,7 @@ function Field({
   readonly testID: string;
 }) {
   const [focused, setFocused] = useState(false);
+  const s = useStrings();
   return (
     <View style={[styles.field, { borderColor: focused ? palette.gold : palette.border }]}>
       <Icon name={icon} size={18} colour={palette.textGrey} />
@@ -217,7 +235,9 @@ function Field({
         <Pressable
           onPress={onToggleSecure}
           accessibilityRole="button"
-          accessibilityLabel={secure ? 'Показать пароль' : 'Скрыть пароль'}
+          accessibilityLabel={
+            secure ? s.pick('Показать пароль', 'Show password') : s.pick('Скрыть пароль', 'Hide password')
+          }
           hitSlop={8}
           testID={`${testID}Eye`}
         >
@@ -229,12 +249,16 @@ function Field({
 }
 
 function QrStep({ state, roomCode, link, onBack, onClose }: HostQrViewProps) {
+  const s = useStrings();
   return (
     <View style={styles.stepBody} testID="hostQrStep">
       <SheetHeading
         icon="qrCode"
-        title="QR для игроков"
-        text={'Один QR: Wi-Fi + вход в комнату.\nСканируй системной камерой.'}
+        title={s.pick('QR для игроков', 'QR for players')}
+        text={s.pick(
+          'Один QR: Wi-Fi + вход в комнату.\nСканируй системной камерой.',
+          'One QR: Wi-Fi + joining the room.\nScan it with the system camera.',
+        )}
       />
       <View style={styles.qrCard} testID="hostQrCode">
         <QRCode
@@ -247,20 +271,20 @@ function QrStep({ state, roomCode, link, onBack, onClose }: HostQrViewProps) {
         />
       </View>
       <Text style={[LOBBY_TEXT.mono, styles.gapSmall]} testID="hostQrCaption">
-        {`Сеть: ${state.ssid.trim()} · Комната ${roomCode}`}
+        {`${s.pick('Сеть', 'Network')}: ${state.ssid.trim()} · ${s.pick('Комната', 'Room')} ${roomCode}`}
       </Text>
       {needsHotspotWarning(state.shownAddress) ? (
         <Text style={[LOBBY_TEXT.warning, styles.gapSmall, styles.centred]} testID="hostQrAddressWarning">
-          {`Включи хотспот — IP: ${state.shownAddress}`}
+          {`${s.pick('Включи хотспот', 'Turn on the hotspot')} — IP: ${state.shownAddress}`}
         </Text>
       ) : null}
       <View style={styles.buttons}>
         <View style={styles.half}>
-          <SecondaryButton label="Назад" onPress={onBack} height={48} testID="hostQrBack" />
+          <SecondaryButton label={s.pick('Назад', 'Back')} onPress={onBack} height={48} testID="hostQrBack" />
         </View>
         <View style={styles.half}>
           <SecondaryButton
-            label="Закрыть"
+            label={s.pick('Закрыть', 'Close')}
             onPress={onClose}
             accent={palette.gold}
             height={48}

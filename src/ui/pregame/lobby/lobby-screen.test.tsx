@@ -125,7 +125,7 @@ describe('reactions to lobby states', () => {
     expect(screen.queryByTestId('lobbyNetworkDialog')).toBeNull();
     lobby.enter({ kind: 'LobbyError', message: 'Достигнут лимит 20 игроков', wifi: false });
     expect(screen.getByTestId('lobbySnack')).toBeTruthy();
-    expect(screen.getByTestId('lobbyErrorMessage').props.children).toBe('Достигнут лимит 20 игроков');
+    expect(screen.getByTestId('lobbyErrorMessage').props.children).toBe('The limit of 20 players is reached');
     advance(3999);
     expect(screen.queryByTestId('lobbySnack')).not.toBeNull();
     advance(1);
@@ -297,6 +297,31 @@ describe('finding a room', () => {
       expect(lobby.eventTypes()).toEqual(['DiscoverRooms']);
     });
   });
+
+  it.each([
+    { canOpen: true, opened: 1 },
+    { canOpen: false, opened: 0 },
+  ])(
+    'the Wi-Fi settings button shows only where they can be opened (can open: $canOpen)',
+    ({ canOpen, opened }) => {
+      let calls = 0;
+      const wifiSettings = {
+        canOpen,
+        openWifiSettings: () => {
+          calls += 1;
+          return Promise.resolve();
+        },
+      };
+      renderLobby({ wifiSettings, language: 'en' });
+      fireEvent.press(screen.getByTestId('findRoom'));
+      if (canOpen) fireEvent.press(screen.getByTestId('joinInstructionsWifi'));
+      expect(screen.queryByTestId('joinInstructionsWifi') !== null).toBe(canOpen);
+      expect(screen.queryByText(/open them on your phone and join the host's network/) !== null).toBe(
+        !canOpen,
+      );
+      expect(calls).toBe(opened);
+    },
+  );
 
   it('offers to rejoin a started room this phone hosted, from the saved record', () => {
     const { lobby, services } = renderLobby({ language: 'en' });

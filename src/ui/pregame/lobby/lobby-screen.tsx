@@ -12,12 +12,21 @@ import type { Player } from '../../../game/model';
 import type { AppStrings } from '../../../l10n';
 import type { SavedSessionRecord } from '../../../storage/session-record';
 import { InfoDialog, useControllerState, useStrings, useTimedNotice } from '../../common';
+import { shownMessage } from '../../common/message-texts';
 import { goBack } from '../shared/back';
 import { useResultSheet } from './bottom-sheet';
 import { HostQrSheet } from './host-qr-sheet';
 import { JoinInstructionsSheet, SEARCH_RESULT, type JoinInstructionsResult } from './join-instructions-sheet';
 import { LobbyView, type LobbyBodyProps } from './lobby-view';
-import { lobbyBodyOf, lobbyModeOf, lobbyReactionOf, roomRowOf, type LobbyBody } from './lobby-view-model';
+import {
+  lobbyBodyOf,
+  lobbyErrorText,
+  lobbyModeOf,
+  lobbyReactionOf,
+  roomRowOf,
+  type LobbyBody,
+} from './lobby-view-model';
+import { joinRefusalText } from '../shared/join-refusal-text';
 import { playerTileModel, roomViewModel } from './room-view-model';
 import { useStateReaction } from './use-state-reaction';
 
@@ -146,7 +155,9 @@ export function LobbyScreen() {
       <JoinInstructionsSheet
         visible={instructions.visible}
         onClose={(result) => instructions.close(result)}
-        onOpenWifiSettings={() => void services.wifiSettings.openWifiSettings()}
+        onOpenWifiSettings={
+          services.wifiSettings.canOpen ? () => void services.wifiSettings.openWifiSettings() : null
+        }
       />
       {roomBody?.isHost ? (
         <HostQrSheet
@@ -267,7 +278,9 @@ function bodyProps(body: LobbyBody, context: BodyContext): LobbyBodyProps {
     case 'error':
       return {
         kind: 'error',
-        message: body.message,
+        message: body.refusal
+          ? joinRefusalText(strings, body.refusal)
+          : shownMessage(lobbyErrorText(strings, body.message), strings),
         retryLabel: strings.pick('ПОВТОРИТЬ', 'RETRY'),
         onRetry: () => send({ type: 'RetryLobby' }),
       };

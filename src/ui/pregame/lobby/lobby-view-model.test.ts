@@ -5,6 +5,7 @@ import { ENGLISH_STRINGS, RUSSIAN_STRINGS } from '../../../l10n';
 import type { SavedSessionRecord } from '../../../storage/session-record';
 import {
   lobbyBodyOf,
+  lobbyErrorText,
   lobbyModeOf,
   lobbyReactionOf,
   roomRowOf,
@@ -187,8 +188,23 @@ describe('reactions to lobby states', () => {
       { kind: 'LobbyJoined', room: { ...room, isStarted: true }, players: [me] },
       { kind: 'navigate', how: 'go', location: '/game/night', extra: { localPlayerId: 'me' } },
     ],
+    [
+      'a search the runtime cannot do, which the page explains itself',
+      { kind: 'LobbyError', message: 'Поиск комнат недоступен', wifi: false },
+      null,
+    ],
     ['a joined room before the game', { kind: 'LobbyJoined', room, players: [me] }, null],
     ['loading', { kind: 'LobbyLoading' }, null],
+    [
+      'a join turned away by a full room, in the chosen language',
+      { kind: 'LobbyError', message: 'Комната заполнена', wifi: false, refusal: 'room_full' },
+      { kind: 'snack', message: 'The room is full' },
+    ],
+    [
+      'a join turned away by a running game',
+      { kind: 'LobbyError', message: 'Игра уже идёт', wifi: false, refusal: 'game_started' },
+      { kind: 'snack', message: 'The game has already started' },
+    ],
   ])('%s', (_name, state, reaction) => {
     expect(lobbyReactionOf(ENGLISH_STRINGS, state, 'me')).toEqual(reaction);
   });
@@ -201,6 +217,21 @@ describe('reactions to lobby states', () => {
       title: 'Сеть',
       message: 'Нет сети\n\nПодключитесь к одной локальной Wi‑Fi сети с другими игроками.',
     });
+  });
+});
+
+describe('the error text', () => {
+  test.each([
+    [RUSSIAN_STRINGS, 'Поиск комнат работает только в приложении на телефоне'],
+    [ENGLISH_STRINGS, 'Room search needs the phone app'],
+  ])('a browser without room search is told how to join by link', (strings, opening) => {
+    const text = lobbyErrorText(strings, 'Поиск комнат недоступен');
+    expect(text.startsWith(opening)).toBe(true);
+    expect(text).toContain('/join-via-qr?r=');
+  });
+
+  it("shows the controller's other texts as they are", () => {
+    expect(lobbyErrorText(ENGLISH_STRINGS, 'Ошибка поиска комнат')).toBe('Ошибка поиска комнат');
   });
 });
 
@@ -228,6 +259,12 @@ describe('what the body shows', () => {
     ],
     ['a join by address', { kind: 'LobbyJoining', findById: false }, false, { kind: 'empty' }],
     ['an error', { kind: 'LobbyError', message: 'x', wifi: false }, false, { kind: 'error', message: 'x' }],
+    [
+      'a refused join',
+      { kind: 'LobbyError', message: 'x', wifi: false, refusal: 'wrong_room' },
+      false,
+      { kind: 'error', message: 'x', refusal: 'wrong_room' },
+    ],
   ])('%s', (_name, state, networkIsHost, body) => {
     expect(lobbyBodyOf(state, networkIsHost)).toMatchObject(body as object);
   });

@@ -1,10 +1,14 @@
 import type { RoleRevealArgs } from '../../../app/routes/route-extras';
 import { ROUTES } from '../../../app/routes/route-paths';
 import type { LobbyEvent, LobbyState } from '../../../game/lobby/lobby-states';
+import { DISCOVERY_UNAVAILABLE_TEXT } from '../../../game/lobby/lobby-texts';
 import type { RoomEntry } from '../../../game/lobby/room-entry';
 import { DEFAULT_GAME_SETTINGS, type GameSettings, type Player } from '../../../game/model';
 import type { AppStrings } from '../../../l10n';
+import { shownMessage } from '../../common/message-texts';
+import type { JoinRefusalReason } from '../../../network/protocol/join-refusal';
 import type { SavedSessionRecord } from '../../../storage/session-record';
+import { joinRefusalText } from '../shared/join-refusal-text';
 
 /** What the body of the lobby shows for a lobby state. */
 export type LobbyBody =
@@ -18,7 +22,7 @@ export type LobbyBody =
       readonly players: readonly Player[];
       readonly settings: GameSettings;
     }
-  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'error'; readonly message: string; readonly refusal: JoinRefusalReason | null }
   | { readonly kind: 'empty' };
 
 /** The view of a state; `networkIsHost` decides the host flag of a starting game. */
@@ -55,7 +59,7 @@ export function lobbyBodyOf(state: LobbyState, networkIsHost: boolean): LobbyBod
         settings: DEFAULT_GAME_SETTINGS,
       };
     case 'LobbyError':
-      return { kind: 'error', message: state.message };
+      return { kind: 'error', message: state.message, refusal: state.refusal ?? null };
     case 'LobbyJoining':
     case 'LobbyResumeGame':
       return { kind: 'empty' };
@@ -155,6 +159,15 @@ export type LobbyReaction =
   | { readonly kind: 'dialog'; readonly title: string; readonly message: string }
   | { readonly kind: 'snack'; readonly message: string };
 
+/** A lobby error as shown; the browser's missing room search is explained in the chosen language. */
+export function lobbyErrorText(strings: AppStrings, message: string): string {
+  if (message !== DISCOVERY_UNAVAILABLE_TEXT) return message;
+  return strings.pick(
+    'Поиск комнат работает только в приложении на телефоне. Чтобы войти в комнату телефона из браузера, откройте на этом сайте ссылку подключения:\n/join-via-qr?r=КОД&h=IP_ТЕЛЕФОНА',
+    "Room search needs the phone app. To join a phone's room from a browser, open this site's join link:\n/join-via-qr?r=ROOM_ID&h=PHONE_IP",
+  );
+}
+
 /** The launch arguments of a starting game: its players, launch id and the host's settings. */
 export function launchArgsOf(state: Extract<LobbyState, { kind: 'LobbyGameStarting' }>): RoleRevealArgs {
   return { players: state.players, index: state.launchId, settings: state.settings };
@@ -176,16 +189,23 @@ export function lobbyReactionOf(
     case 'LobbyInitial':
       return { kind: 'canResume', value: false };
     case 'LobbyError':
+      // the page itself explains a search the browser cannot do; no snack repeats it
+      if (state.message === DISCOVERY_UNAVAILABLE_TEXT) return null;
       return state.wifi
         ? {
             kind: 'dialog',
             title: strings.pick('Сеть', 'Network'),
-            message: `${state.message}\n\n${strings.pick(
+            message: `${shownMessage(state.message, strings)}\n\n${strings.pick(
               'Подключитесь к одной локальной Wi‑Fi сети с другими игроками.',
               'Connect to the same local Wi‑Fi network as other players.',
             )}`,
           }
-        : { kind: 'snack', message: state.message };
+        : {
+            kind: 'snack',
+            message: state.refusal
+              ? joinRefusalText(strings, state.refusal)
+              : shownMessage(state.message, strings),
+          };
     case 'LobbyGameStarting':
       return { kind: 'navigate', how: 'push', location: ROUTES.gameStarting, extra: launchArgsOf(state) };
     case 'LobbyJoined':

@@ -10,15 +10,20 @@ import {
   SnackBar,
   Spinner,
   palette,
+  useStrings,
   withAlpha,
 } from '../../common';
+import type { AppStrings } from '../../../l10n';
 import { TopBar } from '../shared/top-bar';
 import { LOBBY_TEXT } from './lobby-text';
 import type { RoomRow } from './lobby-view-model';
 import { RoomView, type RoomViewProps } from './room-view';
 
-export const LOBBY_INTRO_TEXT =
-  'Хост показывает один QR-код —\nотсканируй его системной камерой\nи сразу попадёшь в комнату.\nИнтернет не нужен.';
+const lobbyIntroText = (s: AppStrings) =>
+  s.pick(
+    'Хост показывает один QR-код —\nотсканируй его системной камерой\nи сразу попадёшь в комнату.\nИнтернет не нужен.',
+    'The host shows one QR code —\nscan it with the system camera\nand you are in the room at once.\nNo internet needed.',
+  );
 
 export type LobbyBodyProps =
   | {
@@ -127,6 +132,7 @@ function InitialView({
   onCreate,
   onFind,
 }: Extract<LobbyBodyProps, { kind: 'initial' }>) {
+  const s = useStrings();
   return (
     <View style={styles.fill} testID="lobbyInitial">
       <RedGlow />
@@ -134,7 +140,7 @@ function InitialView({
         <View style={styles.wifiCircle}>
           <Icon name="wifi" size={44} colour={palette.gold} />
         </View>
-        <Text style={[LOBBY_TEXT.lead, styles.centred, styles.intro]}>{LOBBY_INTRO_TEXT}</Text>
+        <Text style={[LOBBY_TEXT.lead, styles.centred, styles.intro]}>{lobbyIntroText(s)}</Text>
         <View style={styles.create}>
           <PrimaryButton
             label={createLabel}
@@ -145,7 +151,7 @@ function InitialView({
         </View>
         <View style={styles.divider}>
           <View style={styles.dividerLine} />
-          <Text style={LOBBY_TEXT.divider}>ИГРОК</Text>
+          <Text style={LOBBY_TEXT.divider}>{s.pick('ИГРОК', 'PLAYER')}</Text>
           <View style={styles.dividerLine} />
         </View>
         <SecondaryButton
@@ -166,6 +172,7 @@ function RoomSearch({
   rows,
   onRow,
 }: Extract<LobbyBodyProps, { kind: 'discovering' }>) {
+  const s = useStrings();
   return (
     <ScrollView contentContainerStyle={[styles.padded, styles.search]} testID="roomSearch">
       <View style={styles.searchHeader}>
@@ -177,10 +184,12 @@ function RoomSearch({
           <Icon name="wifiOff" size={64} colour={palette.textMuted} />
           <Text style={[LOBBY_TEXT.empty, styles.centred]}>{emptyText}</Text>
           <PanelCard padding={16} style={styles.hint} testID="apIsolationHint">
-            <Text style={LOBBY_TEXT.hintTitle}>Не видно комнату?</Text>
+            <Text style={LOBBY_TEXT.hintTitle}>{s.pick('Не видно комнату?', "Can't see the room?")}</Text>
             <Text style={[LOBBY_TEXT.hintText, styles.hintText]}>
-              Роутер может блокировать обнаружение устройств (AP Isolation). Попроси хоста включить мобильный
-              хотспот и подключись к нему — или отсканируй QR-код хоста камерой.
+              {s.pick(
+                'Роутер может блокировать обнаружение устройств (AP Isolation). Попроси хоста включить мобильный хотспот и подключись к нему — или отсканируй QR-код хоста камерой.',
+                "The router may block device discovery (AP Isolation). Ask the host to turn on a mobile hotspot and join it, or scan the host's QR code with the camera.",
+              )}
             </Text>
           </PanelCard>
         </View>
@@ -200,7 +209,7 @@ function RoomRowView({ row, onPress }: { readonly row: RoomRow; readonly onPress
       onPress={row.enabled ? onPress : undefined}
       disabled={!row.enabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !row.enabled }}
+      aria-disabled={!row.enabled}
       style={[styles.row, rejoin ? styles.rowRejoin : null, row.enabled ? null : styles.rowDisabled]}
       testID={`roomRow-${row.key}`}
     >

@@ -53,6 +53,25 @@ describe('the host room view by player count', () => {
     expect(hostView(9, makeGameSettings({ mafiaCount: 4 })).settingsCard?.mafia.plus).toBeNull();
   });
 
+  test.each([
+    // n, chosen count, shown count, subtitle, summary
+    [4, 3, 1, 'By game balance', 'Mafia: 1'],
+    [7, 5, 3, 'Recommended: 2', 'Mafia: 3 · Doctor · Detective'],
+    [9, 0, 1, 'Recommended: 2', 'Mafia: 1 · Doctor · Detective'],
+    [9, 3, 3, 'Recommended: 2', 'Mafia: 3 · Doctor · Detective'],
+  ])(
+    'with %i players a chosen count of %i shows %i, as the deal gives',
+    (n, chosen, shown, subtitle, summary) => {
+      const card = hostView(n, makeGameSettings({ mafiaCount: chosen })).settingsCard;
+      expect(card?.mafia).toMatchObject({
+        count: shown,
+        subtitle,
+        offBalance: subtitle !== 'By game balance',
+      });
+      expect(card?.summary).toBe(summary);
+    },
+  );
+
   it('keeps the other settings when one changes, and reads the switches off when disabled', () => {
     const settings = makeGameSettings({ doctorEnabled: false, mafiaCount: 3 });
     const card = hostView(9, settings).settingsCard;

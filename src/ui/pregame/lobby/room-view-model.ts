@@ -1,5 +1,6 @@
 import { ROOM_MAX_PLAYERS } from '../../../game/lobby/room-entry';
 import { copyGameSettings, type GameSettings, type Player } from '../../../game/model';
+import { mafiaCountFor } from '../../../game/roles/role-assignment';
 import { recommendedMafiaCount } from '../../../game/rules/recommended-mafia-count';
 import type { AppStrings } from '../../../l10n';
 
@@ -95,7 +96,8 @@ export function mafiaLimits(playerCount: number, settings: GameSettings): MafiaL
   const recommended = recommendedMafiaCount(playerCount);
   return {
     recommended,
-    effective: settings.mafiaCount ?? recommended,
+    // what a deal would give, so the card never shows a count the table cannot have
+    effective: mafiaCountFor(playerCount, settings),
     maximum: Math.max(1, Math.floor((playerCount - 1) / 2)),
   };
 }
@@ -134,8 +136,7 @@ export function roomViewModel(strings: AppStrings, input: RoomViewInput): RoomVi
       mafia: strings.pick('Мафия', 'Mafia'),
       doctor: strings.pick('Доктор', 'Doctor'),
       detective: strings.pick('Детектив', 'Detective'),
-      // one text for both languages
-      qr: 'QR для подключения',
+      qr: strings.pick('QR для подключения', 'QR to join'),
       resume: strings.pick('ВОЗОБНОВИТЬ ИГРУ', 'RESUME GAME'),
     },
     roomTitle: `${strings.pick('Комната: ', 'Room: ')}${input.roomCode}`,

@@ -8,7 +8,8 @@ export function RulesPage({ texts }: { texts: OnboardingTexts['rules'] }) {
   return (
     <View style={styles.page} testID="rulesPage">
       <Text style={[PREGAME_TEXT.pageHeading, styles.header]}>{texts.title}</Text>
-      <ScrollView style={styles.page} contentContainerStyle={styles.list}>
+      {/* nothing inside takes focus, so the list itself does: a keyboard can scroll it */}
+      <ScrollView style={styles.page} contentContainerStyle={styles.list} tabIndex={0}>
         {texts.entries.map((entry) => (
           <RuleCard key={entry.title} entry={entry} look="raised" />
         ))}

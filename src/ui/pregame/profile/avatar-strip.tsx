@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { avatarImageFor, boxShadow, palette } from '../../common';
+import { avatarImageFor, boxShadow, palette, useStrings } from '../../common';
 import { AVATAR_COUNT } from './profile-model';
 
 const TILE = 72;
@@ -30,6 +30,7 @@ export interface AvatarStripProps {
 
 /** One scrolling row of the 24 avatars; the chosen one is ringed in gold and kept in view. */
 export function AvatarStrip({ selected, onSelect }: AvatarStripProps) {
+  const strings = useStrings();
   const strip = useRef<ScrollView>(null);
   const offset = useRef(0);
   const [width, setWidth] = useState(0);
@@ -57,8 +58,9 @@ export function AvatarStrip({ selected, onSelect }: AvatarStripProps) {
           <Pressable
             key={i}
             onPress={() => onSelect(i)}
-            accessibilityRole="radio"
+            role="radio"
             aria-checked={marked}
+            aria-label={strings.pick(`Аватар ${i + 1}`, `Avatar ${i + 1}`)}
             testID={`profileAvatar${i}`}
             style={[styles.tile, marked ? styles.marked : styles.plain]}
           >

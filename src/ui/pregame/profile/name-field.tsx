@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appTheme, palette } from '../../common';
 import { PREGAME_TEXT } from '../shared/text-styles';
-import { NAME_MAX_LENGTH } from './profile-model';
+import { clampName } from './profile-model';
 
 export interface NameFieldProps {
   readonly value: string;
@@ -29,8 +29,7 @@ export function NameField({ value, label, hint, onChange, onSubmit }: NameFieldP
       <Text style={PREGAME_TEXT.fieldLabel}>{label}</Text>
       <TextInput
         value={value}
-        onChangeText={(text) => onChange(text.slice(0, NAME_MAX_LENGTH))}
-        maxLength={NAME_MAX_LENGTH}
+        onChangeText={(text) => onChange(clampName(text))}
         placeholder={hint}
         placeholderTextColor={palette.textMuted}
         onFocus={() => setFocused(true)}

@@ -14,6 +14,15 @@ export interface ProfileForm {
 
 export const EMPTY_PROFILE_FORM: ProfileForm = { name: '', avatarIndex: 0, existing: null };
 
+/**
+ * The typed name cut to the first 16 characters as a person counts them (code points, as the host
+ * counts them): an emoji is one character, not the two UTF-16 units a text field's own limit sees.
+ */
+export function clampName(text: string): string {
+  const characters = Array.from(text);
+  return characters.length <= NAME_MAX_LENGTH ? text : characters.slice(0, NAME_MAX_LENGTH).join('');
+}
+
 export function clampAvatarIndex(index: number): number {
   if (!Number.isFinite(index)) return 0;
   return Math.min(AVATAR_COUNT - 1, Math.max(0, Math.trunc(index)));

@@ -66,11 +66,18 @@ test('a new profile is stored with its name trimmed and a fresh version-4 id', (
   expect(stored()?.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 });
 
-test('the field takes at most 16 characters', () => {
+test.each([
+  { typed: 'abcdefghijklmnopqrst', kept: 'abcdefghijklmnop' },
+  // an emoji is one character however many UTF-16 units it takes
+  { typed: '😀'.repeat(18), kept: '😀'.repeat(16) },
+  { typed: 'Аня🎭🎭🎭🎭🎭🎭🎭🎭🎭🎭🎭🎭🎭🎭', kept: 'Аня🎭🎭🎭🎭🎭🎭🎭🎭🎭🎭🎭🎭🎭' },
+  { typed: '🎭'.repeat(16), kept: '🎭'.repeat(16) },
+])('the field takes at most 16 characters as a person counts them: $typed', ({ typed, kept }) => {
   renderProfile();
-  fireEvent.changeText(screen.getByTestId('profileName'), 'abcdefghijklmnopqrst');
-  expect(screen.getByTestId('profileName').props.value).toBe('abcdefghijklmnop');
-  expect(screen.getByTestId('profileName').props.maxLength).toBe(16);
+  fireEvent.changeText(screen.getByTestId('profileName'), typed);
+  expect(screen.getByTestId('profileName').props.value).toBe(kept);
+  // the field's own limit counts UTF-16 units, so there must be none
+  expect(screen.getByTestId('profileName').props.maxLength).toBeUndefined();
 });
 
 test('a failed save shows its message and keeps the form', () => {

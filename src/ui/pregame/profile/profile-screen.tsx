@@ -5,6 +5,7 @@ import { ROUTES } from '../../../app/routes/route-paths';
 import { useProfileController } from '../../../app/services/providers';
 import type { ProfileState } from '../../../storage/profile-controller';
 import { useControllerState, useStrings, useTimedNotice } from '../../common';
+import { shownMessage } from '../../common/message-texts';
 import {
   EMPTY_PROFILE_FORM,
   formAfter,
@@ -51,7 +52,7 @@ export function ProfileScreen() {
       texts={texts}
       name={form.name}
       avatarIndex={form.avatarIndex}
-      notice={notice.message}
+      notice={notice.message === null ? null : shownMessage(notice.message, strings)}
       onNameChange={(name) => setForm((current) => ({ ...current, name }))}
       onAvatarSelect={(avatarIndex) => setForm((current) => ({ ...current, avatarIndex }))}
       onPrivacyPolicy={() => navigator.push(ROUTES.privacyPolicy)}

@@ -16,7 +16,8 @@ export function RulesView({ texts, onBack }: RulesViewProps) {
   return (
     <SafeArea style={styles.root} testID="rulesScreen">
       <TopBar title={texts.title} backLabel={texts.back} onBack={onBack} testID="rulesTopBar" />
-      <ScrollView contentContainerStyle={styles.list}>
+      {/* nothing inside takes focus, so the list itself does: a keyboard can scroll it */}
+      <ScrollView contentContainerStyle={styles.list} tabIndex={0}>
         {texts.entries.map((entry) => (
           <RuleCard key={entry.title} entry={entry} look="flat" />
         ))}

@@ -1,7 +1,8 @@
 import { FakeClock } from '../../../../test/fake-clock';
-import type { LobbyState } from '../../../game/lobby/lobby-states';
+import type { LobbyEvent, LobbyState } from '../../../game/lobby/lobby-states';
 import { INITIAL_GAME_STATE, makePlayer, type GameState } from '../../../game/model';
 import type { ProfileState } from '../../../storage/profile-controller';
+import type { SavedSessionRecord } from '../../../storage/session-record';
 import { SplashFlow, splashDestination, type ProfileOutcome } from './splash-flow';
 
 const ann = makePlayer({ id: 'p-ann', name: 'Ann' });
@@ -28,7 +29,15 @@ const ROOM_CREATED: LobbyState = {
 const JOINED: LobbyState = { kind: 'LobbyJoined', room, players: [] };
 const LOBBY_ERROR: LobbyState = { kind: 'LobbyError', message: 'Комната не найдена', wifi: false };
 
-function setUp(options: { accepted?: boolean; snapshot?: GameState | 'corrupt' | null; path?: string } = {}) {
+interface SetUpOptions {
+  readonly accepted?: boolean;
+  readonly snapshot?: GameState | 'corrupt' | null;
+  readonly path?: string;
+  /** The page was reloaded mid-game, with this saved session. */
+  readonly resume?: SavedSessionRecord | null;
+}
+
+function setUp(options: SetUpOptions = {}) {
   const clock = new FakeClock();
   const world = {
     accepted: options.accepted ?? true,
@@ -39,6 +48,7 @@ function setUp(options: { accepted?: boolean; snapshot?: GameState | 'corrupt' |
   const gone: { location: string; extra?: unknown }[] = [];
   const restored: GameState[] = [];
   const errors: string[] = [];
+  const lobbyEvents: LobbyEvent[] = [];
   const flow = new SplashFlow({
     clock,
     privacyAccepted: () => world.accepted,
@@ -49,9 +59,12 @@ function setUp(options: { accepted?: boolean; snapshot?: GameState | 'corrupt' |
     readSnapshot: () => (world.snapshot === 'corrupt' ? null : world.snapshot),
     restoreGame: (state) => restored.push(state),
     showError: (message) => errors.push(message),
+    resumeGame: options.resume !== undefined,
+    savedSession: () => options.resume ?? null,
+    addLobbyEvent: (event) => lobbyEvents.push(event),
   });
   flow.start();
-  return { clock, world, gone, restored, errors, flow };
+  return { clock, world, gone, restored, errors, lobbyEvents, flow };
 }
 
 test.each<[boolean, ProfileOutcome, string]>([
@@ -157,6 +170,74 @@ describe('restoring a room or a game', () => {
     world.joinInProgress = false;
     flow.onLobby(JOINED);
     expect(gone).toEqual([{ location: '/game/night', extra: { localPlayerId: 'p-ann' } }]);
+  });
+
+  describe('after a reload mid-game', () => {
+    const saved: SavedSessionRecord = {
+      roomId: 'r1',
+      hostAddress: '10.0.0.1',
+      port: 4567,
+      playerId: 'p-ann',
+      playerName: 'Ann',
+      playerAvatarIndex: 3,
+      isHost: false,
+      savedAt: 0,
+    };
+
+    test('a guest joins its saved room at its saved address and, once in, goes back to the night', () => {
+      const { clock, gone, lobbyEvents, flow } = setUp({ resume: saved });
+      expect(lobbyEvents).toEqual([
+        {
+          type: 'JoinByAddress',
+          hostAddress: '10.0.0.1',
+          port: 4567,
+          roomId: 'r1',
+          playerId: 'p-ann',
+          name: 'Ann',
+          avatarIndex: 3,
+          findById: false,
+        },
+      ]);
+      flow.onProfile(LOADED);
+      clock.advance(10_000);
+      // the room is being joined: not off to the menu meanwhile
+      expect(gone).toEqual([]);
+      flow.onLobby(JOINED);
+      expect(gone).toEqual([{ location: '/game/night', extra: { localPlayerId: 'p-ann' } }]);
+    });
+
+    test('a room that cannot be joined again shows why and leads on as usual', () => {
+      const { clock, gone, errors, flow } = setUp({ resume: saved });
+      flow.onProfile(LOADED);
+      clock.advance(3000);
+      flow.onLobby(LOBBY_ERROR);
+      expect(errors).toEqual(['Комната не найдена']);
+      expect(gone).toEqual([{ location: '/home' }]);
+    });
+
+    test('a host with a stored game opens its room again and restores the game from it', () => {
+      const { gone, restored, lobbyEvents, flow } = setUp({
+        resume: { ...saved, isHost: true },
+        snapshot: voting,
+      });
+      expect(lobbyEvents).toEqual([
+        { type: 'CreateRoom', player: makePlayer({ id: 'p-ann', name: 'Ann', avatarIndex: 3 }) },
+      ]);
+      flow.onLobby(ROOM_CREATED);
+      expect(restored).toEqual([voting]);
+      expect(gone).toEqual([{ location: '/game/voting' }]);
+    });
+
+    test.each<[string, SavedSessionRecord | null]>([
+      ['no saved session', null],
+      ['a host record without a stored game', { ...saved, isHost: true }],
+    ])('with %s it starts as usual', (_name, resume) => {
+      const { clock, gone, lobbyEvents, flow } = setUp({ resume });
+      flow.onProfile(LOADED);
+      clock.advance(3000);
+      expect(lobbyEvents).toEqual([]);
+      expect(gone).toEqual([{ location: '/home' }]);
+    });
   });
 
   test('triggers that coincide lead on once', () => {

@@ -1,9 +1,10 @@
 import { ROUTES } from '../../../app/routes/route-paths';
 import type { NightArgs } from '../../../app/routes/route-extras';
 import type { Clock, TimerHandle } from '../../../core/clock';
-import type { LobbyState } from '../../../game/lobby/lobby-states';
-import type { GameState } from '../../../game/model';
+import type { LobbyEvent, LobbyState } from '../../../game/lobby/lobby-states';
+import { makePlayer, type GameState } from '../../../game/model';
 import type { ProfileState } from '../../../storage/profile-controller';
+import type { SavedSessionRecord } from '../../../storage/session-record';
 
 /** The title stays at least this long, whatever loads first. */
 export const SPLASH_MIN_MS = 3000;
@@ -44,6 +45,10 @@ export interface SplashFlowDeps {
   /** Hands a restored game to the session controller. */
   readonly restoreGame: (state: GameState) => void;
   readonly showError: (message: string) => void;
+  /** The page was reloaded mid-game: the room is to be found again before anything else. */
+  readonly resumeGame?: boolean;
+  readonly savedSession?: () => SavedSessionRecord | null;
+  readonly addLobbyEvent?: (event: LobbyEvent) => void;
 }
 
 /**
@@ -59,6 +64,8 @@ export class SplashFlow {
   private profile: ProfileOutcome = 'unknown';
   private profileId: string | null = null;
   private minTimer: TimerHandle | null = null;
+  /** A rejoin or a new room for the saved game is under way: the splash waits for its outcome. */
+  private restoring = false;
 
   constructor(private readonly deps: SplashFlowDeps) {}
 
@@ -68,6 +75,34 @@ export class SplashFlow {
       this.minElapsed = true;
       if (this.proceedWanted) this.proceed();
     }, SPLASH_MIN_MS);
+    if (this.deps.resumeGame === true) this.resumeSavedGame();
+  }
+
+  /**
+   * As after a restart: a guest joins its saved room again at its saved address; a host with a
+   * stored game opens its room again, and the room's state restores the game from the snapshot.
+   */
+  private resumeSavedGame(): void {
+    const record = this.deps.savedSession?.() ?? null;
+    const add = this.deps.addLobbyEvent;
+    if (record === null || add === undefined) return;
+    if (record.isHost && !this.deps.hasSnapshot()) return;
+    this.restoring = true;
+    const player = { id: record.playerId, name: record.playerName, avatarIndex: record.playerAvatarIndex };
+    if (record.isHost) {
+      add({ type: 'CreateRoom', player: makePlayer(player) });
+      return;
+    }
+    add({
+      type: 'JoinByAddress',
+      hostAddress: record.hostAddress,
+      port: record.port,
+      roomId: record.roomId,
+      playerId: player.id,
+      name: player.name,
+      avatarIndex: player.avatarIndex,
+      findById: false,
+    });
   }
 
   dispose(): void {
@@ -91,9 +126,12 @@ export class SplashFlow {
         this.restore('host');
         return;
       case 'LobbyJoined':
-        if (this.deps.currentPath() !== ROUTES.splash && !this.deps.joinInProgress()) this.restore('guest');
+        if (this.restoring || (this.deps.currentPath() !== ROUTES.splash && !this.deps.joinInProgress()))
+          this.restore('guest');
         return;
       case 'LobbyError':
+        // the saved room is gone: on as on any other start
+        this.restoring = false;
         if (this.deps.joinInProgress()) return;
         this.deps.showError(state.message);
         this.proceedAfterMinTime();
@@ -119,7 +157,7 @@ export class SplashFlow {
 
   private proceed(): void {
     if (!this.active) return;
-    if (this.deps.joinInProgress()) return;
+    if (this.restoring || this.deps.joinInProgress()) return;
     if (this.deps.currentPath() === ROUTES.joinViaQr) return;
     this.leave(splashDestination(this.deps.privacyAccepted(), this.profile));
   }

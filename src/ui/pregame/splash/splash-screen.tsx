@@ -1,12 +1,14 @@
 import { useEffect } from 'react';
 
-import { useNavigator } from '../../../app/navigation/navigation-context';
+import { useNavigator, useRouteInfo } from '../../../app/navigation/navigation-context';
+import { splashArgsOf } from '../../../app/routes/route-extras';
 import {
   useAppServices,
   useLobbyController,
   useProfileController,
   useSessionController,
 } from '../../../app/services/providers';
+import { shownMessage } from '../../common/message-texts';
 import { useStrings } from '../../common/strings';
 import { useTimedNotice } from '../../common/snack-bar';
 import { SplashFlow } from './splash-flow';
@@ -26,7 +28,8 @@ export function SplashScreen() {
   const lobby = useLobbyController();
   const session = useSessionController();
   const notice = useTimedNotice();
-  const { clock, joinCoordinator, settingsStore, snapshotStore } = services;
+  const { resumeGame } = splashArgsOf(useRouteInfo().extra);
+  const { clock, joinCoordinator, settingsStore, snapshotStore, sessionStore } = services;
   const showError = notice.show;
 
   useEffect(() => {
@@ -40,6 +43,9 @@ export function SplashScreen() {
       readSnapshot: () => snapshotStore.read(),
       restoreGame: (state) => session.add({ type: 'restoreFromSnapshot', state }),
       showError,
+      resumeGame,
+      savedSession: () => sessionStore.load(),
+      addLobbyEvent: (event) => void lobby.add(event),
     });
     flow.start();
     const stops = [
@@ -53,12 +59,24 @@ export function SplashScreen() {
       for (const stop of stops) stop();
       flow.dispose();
     };
-  }, [clock, joinCoordinator, lobby, navigator, profile, session, settingsStore, showError, snapshotStore]);
+  }, [
+    clock,
+    joinCoordinator,
+    lobby,
+    navigator,
+    profile,
+    session,
+    settingsStore,
+    showError,
+    snapshotStore,
+    sessionStore,
+    resumeGame,
+  ]);
 
   return (
     <SplashView
       subtitle={strings.pick('Кто скрывается в тени?', 'Who hides in the shadows?')}
-      error={notice.message}
+      error={notice.message === null ? null : shownMessage(notice.message, strings)}
     />
   );
 }

@@ -33,7 +33,7 @@ export function SplashView({ subtitle, error }: SplashViewProps) {
   }, [fade]);
   return (
     <View style={styles.root} testID="splashScreen">
-      <Image source={APP_ICON} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={APP_ICON} resizeMode="cover" style={styles.picture} testID="splashPicture" />
       <LinearGradient
         colors={[withAlpha(palette.background, 0), withAlpha(palette.background, 0), palette.background]}
         locations={[0, 0.35, 1]}
@@ -53,6 +53,8 @@ export function SplashView({ subtitle, error }: SplashViewProps) {
 
 const styles = StyleSheet.create({
   root: { ...SCREEN_ROOT, backgroundColor: palette.background, overflow: 'hidden' },
+  // The web draws an image at its file's size unless told otherwise, whatever its edges say.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center' },
   subtitle: { marginTop: 8 },
   ring: { marginTop: 32 },

@@ -41,7 +41,7 @@ export function WaitingRoomView({ model, backLabel, onBack, onStart }: WaitingRo
             onPress={model.start.enabled ? onStart : undefined}
             disabled={!model.start.enabled}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !model.start.enabled }}
+            aria-disabled={!model.start.enabled}
             hitSlop={8}
             style={styles.start}
             testID="waitingRoomStart"

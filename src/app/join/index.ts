@@ -1,3 +1,0 @@
-export * from './join-coordinator';
-export * from './join-ports';
-export * from './join-navigator';

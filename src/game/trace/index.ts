@@ -1,3 +1,0 @@
-export * from './game-trace';
-export * from './trace-lines';
-export * from './logging-diagnostics';
