@@ -1,4 +1,16 @@
-const nodeDirs = ['core', 'game', 'network', 'storage', 'flags', 'l10n', 'audio', 'platform/node'];
+const nodeDirs = [
+  'core',
+  'model',
+  'protocol',
+  'game',
+  'network',
+  'network-service',
+  'storage',
+  'flags',
+  'l10n',
+  'audio',
+  'platform/node',
+];
 
 module.exports = {
   projects: [

@@ -7,9 +7,9 @@ import { createInterface } from 'node:readline';
 // the TypeScript modules load as CommonJS under tsx: their names are read once they have run
 const { systemClock } = await import('../src/core/clock.ts');
 const { LobbyController } = await import('../src/game/lobby/lobby-controller.ts');
-const { makePlayer } = await import('../src/game/model/index.ts');
+const { makePlayer } = await import('../src/model/index.ts');
 const { InMemoryDnsSdNetwork } = await import('../src/network/discovery/in-memory-dns-sd.ts');
-const { lobbyNetworkOf } = await import('../src/network/service/network-service-port.ts');
+const { lobbyNetworkOf } = await import('../src/network-service/network-service-port.ts');
 const { HarnessPhone } = await import('../test/harness/harness-phone.ts');
 const { LoopbackLan } = await import('../test/harness/loopback-lan.ts');
 const { installNodeRandomBytes } = await import('../src/platform/node/random-bytes.ts');

@@ -6,8 +6,8 @@ import {
   RecordingNavigator,
   RouteInfoProvider,
   type RouteInfo,
-} from '../src/app/navigation';
-import { AppServicesProvider, type AppServices } from '../src/app/services';
+} from '../src/ui/navigation';
+import { AppServicesProvider, type AppServices } from '../src/ui/services';
 import { ENGLISH_STRINGS, RUSSIAN_STRINGS } from '../src/l10n';
 import { ClockProvider } from '../src/ui/common/clock-context';
 import { StringsProvider } from '../src/ui/common/strings';

@@ -2,7 +2,7 @@
 // 8-phone game over loopback WebSockets timing each day vote from the tap to every phone.
 import { performance } from 'node:perf_hooks';
 
-import { makePlayer, roleDescriptorByName, DEFAULT_GAME_SETTINGS, type Player } from '../../src/game/model';
+import { makePlayer, roleDescriptorByName, DEFAULT_GAME_SETTINGS, type Player } from '../../src/model';
 import { createRoleAssigner } from '../../src/game/roles/role-assignment';
 import { FakeClock } from '../../test/fake-clock';
 import { GameTable, seededRandom } from '../../test/harness/game-table';

@@ -17,7 +17,7 @@ import {
   type IncomingMessage,
   type JsonObject,
   type NetworkSession,
-} from '../../src/network/protocol';
+} from '../../src/protocol';
 import { createNodeTcpServer } from '../../src/platform/node/tcp-server';
 
 /** A client's text frame, masked as a client must. */

@@ -4,8 +4,8 @@ import { performance } from 'node:perf_hooks';
 import WebSocket, { WebSocketServer } from 'ws';
 
 import { silentLogger } from '../../src/core/logger';
-import { gameStateToJson, INITIAL_GAME_STATE } from '../../src/game/model';
-import { encodeMessage, stampGameState, type JsonObject } from '../../src/network/protocol';
+import { gameStateToJson, INITIAL_GAME_STATE } from '../../src/model';
+import { encodeMessage, stampGameState, type JsonObject } from '../../src/protocol';
 import {
   connectPlayer,
   DeliveryCounter,

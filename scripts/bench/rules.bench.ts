@@ -9,7 +9,7 @@ import {
   INITIAL_GAME_STATE,
   makeNightResult,
   type GameState,
-} from '../../src/game/model';
+} from '../../src/model';
 import { GameStateStore } from '../../src/game/rules';
 import { twentyPlayers } from './twenty-players';
 

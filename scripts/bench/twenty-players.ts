@@ -6,7 +6,7 @@ import {
   MAFIA_ROLE,
   makePlayer,
   type Player,
-} from '../../src/game/model';
+} from '../../src/model';
 
 function role(i: number) {
   if (i < 5) return MAFIA_ROLE;

@@ -8,12 +8,12 @@ import { palette } from '../ui/common/theme';
 import { StringsProvider } from '../ui/common/strings';
 import { useExternalValue } from '../ui/common/use-external-value';
 import { JoinStatusOverlay } from '../ui/pregame/join-via-qr/join-status-overlay';
-import { NavigatorProvider } from './navigation';
+import { NavigatorProvider } from '../ui/navigation';
 import { rootShown, startedApp, subscribeStartedApp } from './root-store';
 import { AppRoutes } from './routes/app-routes';
 import { preloadScreens } from './routes/route-screens';
-import { RouteTableProvider } from './routes/route-table-context';
-import { AppServicesProvider } from './services/providers';
+import { RouteTableProvider } from '../ui/routes/route-table-context';
+import { AppServicesProvider } from '../ui/services/providers';
 import type { StartedApp } from './start-up';
 
 /** Records an error of the root's tree through the toolkit's error hook. */

@@ -10,10 +10,10 @@ import { createAppServices } from './container/app-services-view';
 import type { ServiceContainer } from './container/service-container';
 import { registerServices } from './container/service-setup';
 import { T } from './container/tokens';
-import { LateNavigator } from './navigation/late-navigator';
-import { ROUTES } from './routes/route-paths';
-import { buildRouteTable, type RouteTable } from './routes/route-table';
-import type { AppServices } from './services/app-services';
+import { LateNavigator } from '../ui/navigation/late-navigator';
+import { ROUTES } from '../ui/routes/route-paths';
+import { buildRouteTable, type RouteTable } from '../ui/routes/route-table';
+import type { AppServices } from '../ui/services/app-services';
 
 export const NO_DOCUMENTS_FOLDER_TEXT = 'Unable to get application documents directory';
 

@@ -11,7 +11,7 @@ import type { ClientSocketFactory } from '../network/client/client-socket';
 import type { DnsSd } from '../network/discovery/dns-sd';
 import type { TcpServer } from '../network/host/tcp-port';
 import type { DeepLinkSource } from '../network/join-link/deep-link-source';
-import type { LocalAddressSource } from '../network/service/local-address';
+import type { LocalAddressSource } from '../network-service/local-address';
 import type { BoxStore } from '../storage/box-store';
 import type { CorruptRecordReporter } from '../storage/corrupt-record-reporter';
 import type { SecureStore } from '../storage/secure-store';

@@ -1,5 +1,5 @@
 import { installRandomBytesSource } from '../core/random';
-import { makePlayer } from '../game/model';
+import { makePlayer } from '../model';
 import { nodeRandomBytes } from '../platform/node/random-bytes';
 import { BOX, KEY } from './box-store';
 import { ProfileController, type ProfileState } from './profile-controller';

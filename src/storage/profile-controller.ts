@@ -2,7 +2,7 @@ import { uuidV4 } from '../core/random';
 import { RU_ONLY } from '../l10n/russian-only-texts';
 import { errorMessage } from './box-store';
 import { SyncStream, type Listener, type Stream, type Unsubscribe } from '../core/stream';
-import { makePlayer, type Player } from '../game/model';
+import { makePlayer, type Player } from '../model';
 import type { ProfileRepositoryPort } from './profile-repository';
 
 export type ProfileState =

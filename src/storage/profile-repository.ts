@@ -1,5 +1,5 @@
 import { err, ok, type Failure, type Result } from '../core/result';
-import { makePlayer, type Player } from '../game/model';
+import { makePlayer, type Player } from '../model';
 import { RU_ONLY } from '../l10n/russian-only-texts';
 import { BOX, KEY, errorMessage, isBoxMap, type BoxMap, type BoxStore } from './box-store';
 import type { CorruptRecordReporter } from './corrupt-record-reporter';

@@ -1,4 +1,4 @@
-import { CIVILIAN_ROLE, gameStateEquals, makePlayer, newGameState } from '../game/model';
+import { CIVILIAN_ROLE, gameStateEquals, makePlayer, newGameState } from '../model';
 import { BOX, KEY } from './box-store';
 import { GameSnapshotStore } from './snapshot-store';
 import { encodeStoredValue } from './stored-value-codec';

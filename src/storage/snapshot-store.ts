@@ -1,6 +1,6 @@
 import type { Logger } from '../core/logger';
 import { failureText, type Result } from '../core/result';
-import { decodeGameState, encodeGameState, type GameState } from '../game/model';
+import { decodeGameState, encodeGameState, type GameState } from '../model';
 import { BOX, KEY, type Box, type BoxStore, type StorageFailure } from './box-store';
 import type { CorruptRecordReporter } from './corrupt-record-reporter';
 

@@ -7,7 +7,7 @@ import {
   type GameSettings,
   type GameState,
   type Player,
-} from '../../src/game/model';
+} from '../../src/model';
 import type { RoomEntry } from '../../src/game/lobby/room-entry';
 import { InMemoryDnsSdNetwork } from '../../src/network/discovery/in-memory-dns-sd';
 import { FakeClock, flushIo } from '../fake-clock';

@@ -2,7 +2,7 @@ import type { Clock } from '../../src/core/clock';
 import { createLogger, MemoryLogSink, type Logger } from '../../src/core/logger';
 import type { RandomSource } from '../../src/core/random';
 import type { ClientSocketFactory } from '../../src/network/client/client-socket';
-import { isAlive, isMafiaRole, type GameSettings, type GameState, type Player } from '../../src/game/model';
+import { isAlive, isMafiaRole, type GameSettings, type GameState, type Player } from '../../src/model';
 import type { RoomEntry } from '../../src/game/lobby/room-entry';
 import { createRoleAssigner } from '../../src/game/roles/role-assignment';
 import { GameStateStore } from '../../src/game/rules';
@@ -10,9 +10,9 @@ import { GameSessionController } from '../../src/game/session/session-controller
 import type { GameScreenState } from '../../src/game/session/screen-states';
 import type { InMemoryDnsSdNetwork } from '../../src/network/discovery/in-memory-dns-sd';
 import { loopbackConfig } from '../network/loopback-config';
-import type { JoinRefusalReason } from '../../src/network/protocol/join-refusal';
-import { fixedLocalAddresses } from '../../src/network/service/local-address';
-import { NetworkService } from '../../src/network/service/network-service';
+import type { JoinRefusalReason } from '../../src/protocol/join-refusal';
+import { fixedLocalAddresses } from '../../src/network-service/local-address';
+import { NetworkService } from '../../src/network-service/network-service';
 import {
   CorruptRecordReporter,
   GameSnapshotStore,

@@ -1,4 +1,4 @@
-import { isAlive } from '../../src/game/model';
+import { isAlive } from '../../src/model';
 import { GameTable } from './game-table';
 import type { HarnessPhone } from './harness-phone';
 

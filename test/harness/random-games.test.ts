@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { isAlive } from '../../src/game/model';
+import { isAlive } from '../../src/model';
 import { GameTable } from './game-table';
 import type { HarnessPhone } from './harness-phone';
 

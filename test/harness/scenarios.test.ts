@@ -1,4 +1,4 @@
-import { isAlive, isMafiaRole } from '../../src/game/model';
+import { isAlive, isMafiaRole } from '../../src/model';
 import { GameTable } from './game-table';
 
 jest.setTimeout(120_000);

@@ -1,6 +1,6 @@
 import { SyncStream } from '../../src/core/stream';
 import { silentLogger } from '../../src/core/logger';
-import type { IncomingMessage, WireMessage } from '../../src/network/protocol/messages';
+import type { IncomingMessage, WireMessage } from '../../src/protocol/messages';
 import {
   copyGameState,
   DEFAULT_GAME_SETTINGS,
@@ -11,7 +11,7 @@ import {
   type GameState,
   type Player,
   type RoleType,
-} from '../../src/game/model';
+} from '../../src/model';
 import { GameStateStore } from '../../src/game/rules';
 import type {
   SessionNetwork,

@@ -7,7 +7,7 @@ import {
   networkPlayerFromJson,
   type IncomingMessage,
   type NetworkConfig,
-} from '../../src/network/protocol';
+} from '../../src/protocol';
 import { createNodeTcpServer } from '../../src/platform/node/tcp-server';
 import { FakeClock } from '../fake-clock';
 import { FakeAnnouncer } from './fake-announcer';

@@ -1,4 +1,4 @@
-import { networkConfig, type NetworkConfig } from '../../src/network/protocol';
+import { networkConfig, type NetworkConfig } from '../../src/protocol';
 
 /**
  * Every test peer dials from 127.0.0.1, where the per-address limits would count a whole room as

@@ -8,7 +8,7 @@ import {
   networkPlayerFromJson,
   type IncomingMessage,
   type NetworkRoom,
-} from '../../src/network/protocol';
+} from '../../src/protocol';
 import { createNodeClientSocketFactory } from '../../src/platform/node/client-socket';
 import { createNodeTcpServer } from '../../src/platform/node/tcp-server';
 import type { FakeClock } from '../fake-clock';

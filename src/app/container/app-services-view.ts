@@ -1,4 +1,4 @@
-import type { AppServices } from '../services/app-services';
+import type { AppServices } from '../../ui/services/app-services';
 import type { ServiceContainer } from './service-container';
 import { T } from './tokens';
 

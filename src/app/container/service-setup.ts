@@ -10,8 +10,8 @@ import {
   WIFI_CONNECT_CHANNEL,
   WifiJoinService,
 } from '../../network/channels';
-import { NetworkService, lobbyNetworkOf } from '../../network/service';
-import { pageOnlyTcpServer } from '../../network/service/local-room';
+import { NetworkService, lobbyNetworkOf } from '../../network-service';
+import { pageOnlyTcpServer } from '../../network-service/local-room';
 import {
   BOX,
   GameSnapshotStore,
@@ -20,8 +20,8 @@ import {
   SessionStore,
   SettingsStore,
 } from '../../storage';
-import { JoinCoordinator } from '../join/join-coordinator';
-import { joinNavigatorOf } from '../join/join-navigator';
+import { JoinCoordinator } from '../../network-service/join/join-coordinator';
+import { joinNavigatorOf } from '../../ui/navigation/join-navigator';
 import type { ServiceContainer } from './service-container';
 import { T } from './tokens';
 

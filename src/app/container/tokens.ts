@@ -4,12 +4,12 @@ import type { ErrorReporter, PerformanceTracer } from '../../core/diagnostics';
 import type { Logger } from '../../core/logger';
 import type { FeatureFlagService } from '../../flags';
 import type { LobbyController, LobbyNetwork } from '../../game/lobby';
-import type { RoleType } from '../../game/model';
+import type { RoleType } from '../../model';
 import type { GameStateStore } from '../../game/rules';
 import type { GameSessionController } from '../../game/session';
 import type { LocaleController } from '../../l10n';
 import type { HotspotService, WifiJoinService, WifiSettingsOpener } from '../../network/channels';
-import type { NetworkServicePort } from '../../network/service';
+import type { NetworkServicePort } from '../../network-service';
 import type { PlatformAdapters } from '../../platform/platform-adapters';
 import type {
   BoxStore,
@@ -25,9 +25,9 @@ import type {
   SessionStorePort,
   SettingsStore,
 } from '../../storage';
-import type { JoinCoordinator } from '../join/join-coordinator';
-import type { LateNavigator } from '../navigation/late-navigator';
-import type { RouteTable } from '../routes/route-table';
+import type { JoinCoordinator } from '../../network-service/join/join-coordinator';
+import type { LateNavigator } from '../../ui/navigation/late-navigator';
+import type { RouteTable } from '../../ui/routes/route-table';
 import { serviceToken } from './service-container';
 
 /** Create-room use case of the lobby. */

@@ -2,11 +2,11 @@ import '../testing/quiet-stack-warning';
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, render, screen } from '../../../test/render';
-import { makePlayer } from '../../game/model';
-import { LateNavigator } from '../navigation';
-import { createFakeAppServices } from '../services/fake-services';
+import { makePlayer } from '../../model';
+import { LateNavigator } from '../../ui/navigation';
+import { createFakeAppServices } from '../../ui/services/fake-services';
 import { AppRoutes } from './app-routes';
-import { buildRouteTable } from './route-table';
+import { buildRouteTable } from '../../ui/routes/route-table';
 
 // Every page shows what it was handed, so the test sees the route table's wiring alone.
 jest.mock('./route-screens', () => ({

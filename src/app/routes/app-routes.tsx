@@ -23,12 +23,16 @@ import {
 import { Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { navigationTheme, palette } from '../../ui/common/theme';
-import { PageFocusProvider, RouteInfoProvider, type RouteInfo } from '../navigation';
-import type { LateNavigator } from '../navigation/late-navigator';
-import { ProfileControllerProvider, SessionControllerProvider, useAppServices } from '../services/providers';
+import { PageFocusProvider, RouteInfoProvider, type RouteInfo } from '../../ui/navigation';
+import type { LateNavigator } from '../../ui/navigation/late-navigator';
+import {
+  ProfileControllerProvider,
+  SessionControllerProvider,
+  useAppServices,
+} from '../../ui/services/providers';
 import { routeLinking, stateFromPath } from './linking';
 import { NotFoundScreen } from './not-found-screen';
-import { ROUTES } from './route-paths';
+import { ROUTES } from '../../ui/routes/route-paths';
 import { ROUTE_SCREENS } from './route-screens';
 import {
   FADE_CURVE,
@@ -37,7 +41,7 @@ import {
   resolveLocation,
   type RouteRow,
   type RouteTable,
-} from './route-table';
+} from '../../ui/routes/route-table';
 import { analyticsScreenName } from './screen-analytics';
 import { StackNavigator, type PageParams } from './stack-navigator';
 

@@ -1,6 +1,6 @@
 import { pathFromState, stateFromPath } from './linking';
 import { analyticsScreenName } from './screen-analytics';
-import { buildRouteTable } from './route-table';
+import { buildRouteTable } from '../../ui/routes/route-table';
 
 const table = buildRouteTable({ demoCatalogAvailable: false });
 

@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 
 import { locationOfRoute, type PageParams } from './stack-navigator';
-import { NOT_FOUND, resolveLocation, type PageName, type RouteTable } from './route-table';
+import { NOT_FOUND, resolveLocation, type PageName, type RouteTable } from '../../ui/routes/route-table';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

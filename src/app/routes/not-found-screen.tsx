@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, textStyles } from '../../ui/common/theme';
-import { useRouteInfo } from '../navigation';
+import { useRouteInfo } from '../../ui/navigation';
 
 /** The text an unknown location shows (the location comes without its Wi-Fi password). */
 export function notFoundText(location: string): string {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../ui/common/palette';
 import { SplashScreen } from '../../ui/pregame/splash/splash-screen';
-import type { RouteName } from './route-table';
+import type { RouteName } from '../../ui/routes/route-table';
 
 type Loader = () => Promise<ComponentType>;
 type LaterScreens = typeof import('./later-screens');

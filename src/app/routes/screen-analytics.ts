@@ -1,4 +1,4 @@
-import { NOT_FOUND, type RouteTable } from './route-table';
+import { NOT_FOUND, type RouteTable } from '../../ui/routes/route-table';
 
 /** The screen name analytics sees: the page's path pattern, never a location or its query. */
 export function analyticsScreenName(table: RouteTable, routeName: string): string {

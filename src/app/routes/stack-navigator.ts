@@ -6,9 +6,15 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { AppNavigator } from '../navigation/navigator';
-import { roleRevealArgsOf } from './route-extras';
-import { NOT_FOUND, publicLocation, resolveLocation, type Query, type RouteTable } from './route-table';
+import type { AppNavigator } from '../../ui/navigation/navigator';
+import { roleRevealArgsOf } from '../../ui/routes/route-extras';
+import {
+  NOT_FOUND,
+  publicLocation,
+  resolveLocation,
+  type Query,
+  type RouteTable,
+} from '../../ui/routes/route-table';
 
 /** What a page's route carries in the navigation state: the query (for "/join-via-qr") or the unknown location. */
 export interface PageParams {

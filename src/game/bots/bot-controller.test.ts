@@ -1,14 +1,14 @@
 import { FakeClock } from '../../../test/fake-clock';
-import type { WireMessage } from '../../network/protocol/messages';
-import { copyGameState, newGameState, type GameState } from '../model/game-state';
-import { makePlayer, type Player } from '../model/player';
+import type { WireMessage } from '../../protocol/messages';
+import { copyGameState, newGameState, type GameState } from '../../model/game-state';
+import { makePlayer, type Player } from '../../model/player';
 import {
   CIVILIAN_ROLE,
   DETECTIVE_ROLE,
   DOCTOR_ROLE,
   MAFIA_ROLE,
   type RoleDescriptor,
-} from '../roles/role-catalogue';
+} from '../../model/role-catalogue';
 import { GameStateStore } from '../rules/game-state-store';
 import { MafiaVoteTally } from '../rules/mafia-vote-tally';
 import type { TraceFields } from '../trace/trace-lines';

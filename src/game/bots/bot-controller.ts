@@ -1,11 +1,11 @@
 import type { Clock, TimerHandle } from '../../core/clock';
 import type { Logger } from '../../core/logger';
 import type { RandomSource } from '../../core/random';
-import type { WireMessage } from '../../network/protocol/messages';
-import type { RoleType } from '../model/enums';
-import type { GameState } from '../model/game-state';
-import { isAlive, type Player } from '../model/player';
-import { isMafiaRole } from '../roles/role-catalogue';
+import type { WireMessage } from '../../protocol/messages';
+import type { RoleType } from '../../model/enums';
+import type { GameState } from '../../model/game-state';
+import { isAlive, type Player } from '../../model/player';
+import { isMafiaRole } from '../../model/role-catalogue';
 import type { GameStateStore } from '../rules/game-state-store';
 import type { MafiaVoteTally } from '../rules/mafia-vote-tally';
 import type { TraceFields } from '../trace/trace-lines';

@@ -1,5 +1,5 @@
 import type { RandomSource } from '../../core/random';
-import { makePlayer, type Player } from '../model';
+import { makePlayer, type Player } from '../../model';
 
 export const BOT_NAMES: readonly string[] = [
   'Артём',

@@ -1,7 +1,7 @@
 import { err, ok, type Failure, type Result } from '../../core/result';
 import { SyncStream } from '../../core/stream';
-import type { IncomingMessage } from '../../network/protocol/messages';
-import type { Player } from '../model';
+import type { IncomingMessage } from '../../protocol/messages';
+import type { Player } from '../../model';
 import type { SavedSessionRecord } from '../../storage/session-record';
 import type {
   LobbyFailure,

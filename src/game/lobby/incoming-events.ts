@@ -1,7 +1,7 @@
-import { GAME_PHASES, makePlayer, memberByName, type Player } from '../model';
-import { isJsonObject, type JsonValue } from '../../network/protocol/json';
-import { JOIN_REFUSED_TYPE, parseJoinRefusal } from '../../network/protocol/join-refusal';
-import type { IncomingMessage } from '../../network/protocol/messages';
+import { GAME_PHASES, makePlayer, memberByName, type Player } from '../../model';
+import { isJsonObject, type JsonValue } from '../../protocol/json';
+import { JOIN_REFUSED_TYPE, parseJoinRefusal } from '../../protocol/join-refusal';
+import type { IncomingMessage } from '../../protocol/messages';
 import type { LobbyEvent } from './lobby-states';
 
 // Types the host alone may originate; on the host they count only when no client sent them.

@@ -1,7 +1,7 @@
 import type { Logger } from '../../core/logger';
 import { err, ok, type Result } from '../../core/result';
 import { FakeClock, flushIo } from '../../../test/fake-clock';
-import { makeGameSettings, makePlayer, type Player } from '../model';
+import { makeGameSettings, makePlayer, type Player } from '../../model';
 import { BOT_NAMES } from './bot-seats';
 import { FakeLobbyNetwork, MemorySessionStore, gate, sampleRoom } from './fake-lobby-network';
 import { LobbyController } from './lobby-controller';

@@ -4,12 +4,12 @@ import { failureText, type Failure, type Result } from '../../core/result';
 import { mathRandom, uuidV4, type RandomSource } from '../../core/random';
 import { SyncStream, type Stream } from '../../core/stream';
 import type { SavedSessionRecord } from '../../storage/session-record';
-import { DEFAULT_GAME_SETTINGS, makePlayer, type GameSettings, type Player } from '../model';
+import { DEFAULT_GAME_SETTINGS, makePlayer, type GameSettings, type Player } from '../../model';
 import { settingsForTable } from '../roles/role-assignment';
 import { makeBot } from './bot-seats';
 import { lobbyEventFromMessage } from './incoming-events';
 import type { LobbyFailure, LobbyNetwork, LobbySessionStore } from './lobby-ports';
-import type { JoinRefusalReason } from '../../network/protocol/join-refusal';
+import type { JoinRefusalReason } from '../../protocol/join-refusal';
 import type { JoinByAddressRequest, LobbyEvent, LobbyState } from './lobby-states';
 import {
   DISCOVERY_FAILED_TEXT,

@@ -1,9 +1,9 @@
 // The lobby on a hosting phone, over the real network service: loopback sockets, in-memory DNS-SD.
 import { WsPeer } from '../../../test/network/ws-peer';
 import { flushIo } from '../../../test/fake-clock';
-import { lobbyNetworkOf } from '../../network/service/network-service-port';
-import { ServiceWorld } from '../../network/service/testing/service-world';
-import { makePlayer } from '../model';
+import { lobbyNetworkOf } from '../../network-service/network-service-port';
+import { ServiceWorld } from '../../network-service/testing/service-world';
+import { makePlayer } from '../../model';
 import { MemorySessionStore, gate } from './fake-lobby-network';
 import { LobbyController } from './lobby-controller';
 import type { LobbyState } from './lobby-states';

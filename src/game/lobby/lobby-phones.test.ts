@@ -1,8 +1,8 @@
 // Several phones' lobbies over real loopback sockets and the in-memory DNS-SD.
 import { ok } from '../../core/result';
-import { JoinCoordinator } from '../../app/join/join-coordinator';
+import { JoinCoordinator } from '../../network-service/join/join-coordinator';
 import { buildJoinLink } from '../../network/join-link/join-link';
-import { makeGameSettings } from '../model';
+import { makeGameSettings } from '../../model';
 import type { LobbyState } from './lobby-states';
 import type { RoomEntry } from './room-entry';
 import { LobbyTable, type LobbyPhone } from './testing/lobby-table';

@@ -1,9 +1,9 @@
 import type { Failure, Result } from '../../core/result';
 import type { Stream } from '../../core/stream';
-import type { JoinRefusalReason } from '../../network/protocol/join-refusal';
-import type { IncomingMessage } from '../../network/protocol/messages';
+import type { JoinRefusalReason } from '../../protocol/join-refusal';
+import type { IncomingMessage } from '../../protocol/messages';
 import type { SavedSessionRecord } from '../../storage/session-record';
-import type { Player } from '../model';
+import type { Player } from '../../model';
 import type { RoomEntry } from './room-entry';
 
 /** Why a create or join failed; only `no_local_network` sets the error view's Wi-Fi hint. */

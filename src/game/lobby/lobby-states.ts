@@ -1,5 +1,5 @@
-import type { JoinRefusalReason } from '../../network/protocol/join-refusal';
-import type { GamePhase, GameSettings, Player } from '../model';
+import type { JoinRefusalReason } from '../../protocol/join-refusal';
+import type { GamePhase, GameSettings, Player } from '../../model';
 import type { RoomEntry } from './room-entry';
 
 export type LobbyState =

@@ -1,4 +1,4 @@
-import type { JoinRefusalReason } from '../../network/protocol/join-refusal';
+import type { JoinRefusalReason } from '../../protocol/join-refusal';
 
 // The lobby's own error texts, in Russian as they are made and traced; an English screen swaps them.
 export const DISCOVERY_FAILED_TEXT = 'Ошибка поиска комнат';

@@ -1,4 +1,4 @@
-import { newGameState, copyGameState, makePlayer, type GameState } from '../model';
+import { newGameState, copyGameState, makePlayer, type GameState } from '../../model';
 import { sendResumeGame } from './resume-sender';
 
 function rig(snapshot: GameState | null, shown = true) {

@@ -1,5 +1,5 @@
-import type { WireMessage } from '../../network/protocol/messages';
-import type { GameState } from '../model';
+import type { WireMessage } from '../../protocol/messages';
+import type { GameState } from '../../model';
 
 export interface ResumeSenderDeps {
   readonly snapshots: { read(): GameState | null };

@@ -1,6 +1,6 @@
-import { makePlayer, playerFromJson, playerToJson, type Player } from '../model';
-import type { JsonObject, JsonValue } from '../../network/protocol/json';
-import { networkPlayerFromJson, type NetworkPlayer, type NetworkRoom } from '../../network/protocol/records';
+import { makePlayer, playerFromJson, playerToJson, type Player } from '../../model';
+import type { JsonObject, JsonValue } from '../../protocol/json';
+import { networkPlayerFromJson, type NetworkPlayer, type NetworkRoom } from '../../protocol/records';
 
 export const ROOM_MAX_PLAYERS = 20;
 

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { makeGameSettings } from '../model/game-settings';
-import { makePlayer, type Player } from '../model/player';
+import { makeGameSettings } from '../../model/game-settings';
+import { makePlayer, type Player } from '../../model/player';
 import { assignRoles, dealSeed, INVALID_PLAYER_COUNT_MESSAGE } from './role-assignment';
 
 const seats = (n: number, prefix = 'p'): Player[] =>

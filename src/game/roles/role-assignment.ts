@@ -1,7 +1,7 @@
 import { mulberry32, secureRandomBytes } from '../../core/random';
 import { err, ok, type Failure, type Result } from '../../core/result';
-import { copyGameSettings, type GameSettings } from '../model/game-settings';
-import { copyPlayer, type Player } from '../model/player';
+import { copyGameSettings, type GameSettings } from '../../model/game-settings';
+import { copyPlayer, type Player } from '../../model/player';
 import { recommendedMafiaCount } from '../rules/recommended-mafia-count';
 import {
   CIVILIAN_ROLE,
@@ -9,7 +9,7 @@ import {
   DOCTOR_ROLE,
   MAFIA_ROLE,
   type RoleDescriptor,
-} from './role-catalogue';
+} from '../../model/role-catalogue';
 
 export const INVALID_PLAYER_COUNT_MESSAGE = 'Некорректное количество игроков';
 export const DEAL_ERROR_PREFIX = 'Ошибка раздачи ролей: ';

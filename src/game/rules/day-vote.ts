@@ -1,7 +1,7 @@
-import type { GameState } from '../model/game-state';
-import { copyGameState } from '../model/game-state';
-import { copyPlayer, isAlive, type Player } from '../model/player';
-import { isMafiaRole } from '../roles/role-catalogue';
+import type { GameState } from '../../model/game-state';
+import { copyGameState } from '../../model/game-state';
+import { copyPlayer, isAlive, type Player } from '../../model/player';
+import { isMafiaRole } from '../../model/role-catalogue';
 import { checkWinner } from './win-check';
 
 /**

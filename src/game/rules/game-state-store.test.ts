@@ -1,12 +1,12 @@
-import { copyGameState, NO_KILL, type GameState } from '../model/game-state';
-import { makePlayer, type Player } from '../model/player';
+import { copyGameState, NO_KILL, type GameState } from '../../model/game-state';
+import { makePlayer, type Player } from '../../model/player';
 import {
   CIVILIAN_ROLE,
   DETECTIVE_ROLE,
   DOCTOR_ROLE,
   MAFIA_ROLE,
   type RoleDescriptor,
-} from '../roles/role-catalogue';
+} from '../../model/role-catalogue';
 import { GameStateStore } from './game-state-store';
 
 const ROLES: Record<string, RoleDescriptor> = {

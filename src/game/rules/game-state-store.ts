@@ -1,7 +1,7 @@
 import { SyncStream, type Stream } from '../../core/stream';
-import type { NightSubPhase, RoleType } from '../model/enums';
-import { copyGameState, INITIAL_GAME_STATE, newGameState, type GameState } from '../model/game-state';
-import type { Player } from '../model/player';
+import type { NightSubPhase, RoleType } from '../../model/enums';
+import { copyGameState, INITIAL_GAME_STATE, newGameState, type GameState } from '../../model/game-state';
+import type { Player } from '../../model/player';
 import { applyDayVote, resolveDayVoteState } from './day-vote';
 import { resolveNightState } from './night-resolution';
 import { removePlayerFromState } from './remove-player';

@@ -1,4 +1,4 @@
-import { NO_KILL } from '../model/game-state';
+import { NO_KILL } from '../../model/game-state';
 
 /**
  * The mafia's votes of one night: mafia player id to target id ("__no_kill__" counts like any

@@ -1,4 +1,4 @@
-import type { GameState } from '../model/game-state';
+import type { GameState } from '../../model/game-state';
 
 /** True once any acting role (mafia, doctor or detective) has a night action recorded. */
 export function hasNightAction(state: GameState): boolean {

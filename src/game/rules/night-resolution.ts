@@ -1,7 +1,7 @@
-import { copyGameState, NO_KILL, type GameState } from '../model/game-state';
-import { makeNightResult } from '../model/night-result';
-import { copyPlayer } from '../model/player';
-import { isMafiaRole } from '../roles/role-catalogue';
+import { copyGameState, NO_KILL, type GameState } from '../../model/game-state';
+import { makeNightResult } from '../../model/night-result';
+import { copyPlayer } from '../../model/player';
+import { isMafiaRole } from '../../model/role-catalogue';
 import { checkWinner } from './win-check';
 
 export interface NightResolution {

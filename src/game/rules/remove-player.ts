@@ -1,5 +1,5 @@
-import { copyGameState, type GameState } from '../model/game-state';
-import { copyPlayer } from '../model/player';
+import { copyGameState, type GameState } from '../../model/game-state';
+import { copyPlayer } from '../../model/player';
 
 /**
  * The state without the player of this id. Day votes point at positions, so votes for the

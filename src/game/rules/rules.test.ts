@@ -1,6 +1,6 @@
-import { copyGameState, INITIAL_GAME_STATE, NO_KILL } from '../model/game-state';
-import { makePlayer } from '../model/player';
-import { CIVILIAN_ROLE, DOCTOR_ROLE, MAFIA_ROLE } from '../roles/role-catalogue';
+import { copyGameState, INITIAL_GAME_STATE, NO_KILL } from '../../model/game-state';
+import { makePlayer } from '../../model/player';
+import { CIVILIAN_ROLE, DOCTOR_ROLE, MAFIA_ROLE } from '../../model/role-catalogue';
 import { MafiaVoteTally } from './mafia-vote-tally';
 import { hasNightAction } from './night-actions';
 import { recommendedMafiaCount } from './recommended-mafia-count';

@@ -1,5 +1,5 @@
-import type { WinnerTeam } from '../model/enums';
-import { isAlive, type Player } from '../model/player';
+import type { WinnerTeam } from '../../model/enums';
+import { isAlive, type Player } from '../../model/player';
 
 /**
  * The team that has won among these players, or null while the game goes on. Only living

@@ -1,6 +1,6 @@
-import { message } from '../../network/protocol/messages';
-import type { GameState } from '../model';
-import { isAlive } from '../model';
+import { message } from '../../protocol/messages';
+import type { GameState } from '../../model';
+import { isAlive } from '../../model';
 import { castVoteKey } from './dedup-keys';
 import type { SessionEvent } from './events';
 import { TimerSlot, type SessionCore } from './session-core';

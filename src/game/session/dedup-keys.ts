@@ -1,4 +1,4 @@
-import type { GameState, RoleType } from '../model';
+import type { GameState, RoleType } from '../../model';
 
 // A vote or action that arrives twice (relayed back and taken locally) must count once.
 

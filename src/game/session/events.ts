@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../network/protocol/json';
-import type { GameSettings, GameState, NightSubPhase, Player, RoleType } from '../model';
+import type { JsonObject } from '../../protocol/json';
+import type { GameSettings, GameState, NightSubPhase, Player, RoleType } from '../../model';
 import type { AppLifecycleChange } from './ports';
 import type { GameScreenState } from './screen-states';
 

@@ -1,9 +1,9 @@
-import { isJsonObject, textOf, type JsonObject, type JsonValue } from '../../network/protocol/json';
-import type { IncomingMessage } from '../../network/protocol/messages';
-import { HOST_ONLY_TYPES } from '../../network/protocol/messages';
-import { JOIN_REFUSED_TYPE } from '../../network/protocol/join-refusal';
-import { STATE_OFFER_TYPE } from '../../network/protocol/state-offer';
-import { isAlive, isMafiaRole, memberByName, ROLE_TYPES, type RoleType } from '../model';
+import { isJsonObject, textOf, type JsonObject, type JsonValue } from '../../protocol/json';
+import type { IncomingMessage } from '../../protocol/messages';
+import { HOST_ONLY_TYPES } from '../../protocol/messages';
+import { JOIN_REFUSED_TYPE } from '../../protocol/join-refusal';
+import { STATE_OFFER_TYPE } from '../../protocol/state-offer';
+import { isAlive, isMafiaRole, memberByName, ROLE_TYPES, type RoleType } from '../../model';
 import type { TraceFields, TraceValue } from '../trace/trace-lines';
 import { allMafiaVotedKey, castVoteKey, mafiaVoteKey, nightActionKey } from './dedup-keys';
 import { isInGameScreen, screenGameState } from './screen-states';

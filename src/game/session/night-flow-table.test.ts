@@ -5,7 +5,7 @@ import {
   type GameState,
   type NightSubPhase,
   type RoleType,
-} from '../model';
+} from '../../model';
 import { nextSubPhase } from './night-flow-table';
 
 function withRoles(roles: RoleType[], dead: number[] = []): GameState {

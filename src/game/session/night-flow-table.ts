@@ -1,5 +1,5 @@
-import type { GameState, NightSubPhase, RoleType } from '../model';
-import { isAlive } from '../model';
+import type { GameState, NightSubPhase, RoleType } from '../../model';
+import { isAlive } from '../../model';
 
 export const NIGHT_START_DELAY_MS = 700;
 export const NIGHT_COUNTDOWN_SECONDS = 5;

@@ -1,6 +1,6 @@
-import { message } from '../../network/protocol/messages';
-import type { GameState, NightSubPhase } from '../model';
-import { isAlive, isMafiaRole, nightResultWasSaved } from '../model';
+import { message } from '../../protocol/messages';
+import type { GameState, NightSubPhase } from '../../model';
+import { isAlive, isMafiaRole, nightResultWasSaved } from '../../model';
 import { hasNightAction } from '../rules';
 import { allMafiaVotedKey, mafiaVoteKey, nightActionKey } from './dedup-keys';
 import type { SessionEvent } from './events';

@@ -1,4 +1,4 @@
-import type { GameState, RoleType } from '../model';
+import type { GameState, RoleType } from '../../model';
 import type { SessionEvent } from './events';
 import {
   DAWN_REVEAL_MS,

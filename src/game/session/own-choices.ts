@@ -1,5 +1,5 @@
-import { message, type WireMessage } from '../../network/protocol/messages';
-import type { GameState, RoleType } from '../model';
+import { message, type WireMessage } from '../../protocol/messages';
+import type { GameState, RoleType } from '../../model';
 
 /**
  * This phone's own latest choices. A choice sent while the link to the host was down, or sent

@@ -1,5 +1,5 @@
-import { message } from '../../network/protocol/messages';
-import { copyGameState, isAlive, isMafiaRole, type GameState } from '../model';
+import { message } from '../../protocol/messages';
+import { copyGameState, isAlive, isMafiaRole, type GameState } from '../../model';
 import { checkWinner, removePlayerFromState } from '../rules';
 import type { DayVoting } from './day-voting';
 import type { SessionEvent } from './events';

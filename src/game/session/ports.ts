@@ -1,7 +1,7 @@
 import type { Unsubscribe, Stream } from '../../core/stream';
-import type { IncomingMessage, WireMessage } from '../../network/protocol/messages';
+import type { IncomingMessage, WireMessage } from '../../protocol/messages';
 import type { SavedSessionRecord } from '../../storage/session-record';
-import type { GameState } from '../model';
+import type { GameState } from '../../model';
 
 /** What the session controller needs of the network service. */
 export interface SessionNetwork {

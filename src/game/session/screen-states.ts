@@ -1,4 +1,4 @@
-import type { GameState } from '../model';
+import type { GameState } from '../../model';
 
 /** Shown for a player id that is not in the list. */
 export const UNKNOWN_PLAYER_NAME = 'Неизвестный игрок';

@@ -5,9 +5,9 @@ import {
   INITIAL_GAME_STATE,
   newGameState,
   type GameState,
-} from '../model';
-import { isJsonObject, type JsonObject } from '../../network/protocol/json';
-import type { IncomingMessage } from '../../network/protocol/messages';
+} from '../../model';
+import { isJsonObject, type JsonObject } from '../../protocol/json';
+import type { IncomingMessage } from '../../protocol/messages';
 import { seat, sessionRig, type SessionRig } from '../../../test/harness/session-fakes';
 
 const players = seat(['civilian', 'mafia', 'civilian', 'doctor', 'civilian']);

@@ -1,4 +1,4 @@
-import { DEFAULT_GAME_SETTINGS, isAlive } from '../model';
+import { DEFAULT_GAME_SETTINGS, isAlive } from '../../model';
 import { seat, sessionRig, type SessionRig } from '../../../test/harness/session-fakes';
 
 async function hostInNight(roles: Parameters<typeof seat>[0]): Promise<SessionRig> {

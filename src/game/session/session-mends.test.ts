@@ -1,6 +1,6 @@
-import { gameStateToJson, type GameState, type GameStateChanges } from '../model';
-import type { JsonObject } from '../../network/protocol/json';
-import type { IncomingMessage } from '../../network/protocol/messages';
+import { gameStateToJson, type GameState, type GameStateChanges } from '../../model';
+import type { JsonObject } from '../../protocol/json';
+import type { IncomingMessage } from '../../protocol/messages';
 import type { SavedSessionRecord } from '../../storage/session-record';
 import { rigAt, seat, seatOf, type SessionRig } from '../../../test/harness/session-fakes';
 import { TAKEOVER_GRACE_MS } from './state-sync';

@@ -1,4 +1,4 @@
-import type { GameStateChanges } from '../model';
+import type { GameStateChanges } from '../../model';
 import { rigAt, seat } from '../../../test/harness/session-fakes';
 
 const players = seat(['civilian', 'mafia', 'civilian', 'civilian', 'doctor', ['fake_1', 'civilian']]);

@@ -1,5 +1,5 @@
-import { INITIAL_GAME_STATE, makePlayer, newGameState, type GameState } from '../model';
-import { CIVILIAN_ROLE, MAFIA_ROLE } from '../roles/role-catalogue';
+import { INITIAL_GAME_STATE, makePlayer, newGameState, type GameState } from '../../model';
+import { CIVILIAN_ROLE, MAFIA_ROLE } from '../../model/role-catalogue';
 import { goesBack, isFresher } from './state-freshness';
 
 const dealt = (mafia: string) =>

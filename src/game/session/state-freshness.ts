@@ -1,4 +1,4 @@
-import { NIGHT_SUB_PHASES, type GamePhase, type GameState } from '../model';
+import { NIGHT_SUB_PHASES, type GamePhase, type GameState } from '../../model';
 
 /**
  * How far a game has gone, compared field by field: a finished game is furthest, then the round,

@@ -1,7 +1,7 @@
-import { message } from '../../network/protocol/messages';
-import type { JsonObject } from '../../network/protocol/json';
-import { syncRequestWithOffer } from '../../network/protocol/state-offer';
-import { gameStateFromJson, gameStateToJson, isAlive, type GameState } from '../model';
+import { message } from '../../protocol/messages';
+import type { JsonObject } from '../../protocol/json';
+import { syncRequestWithOffer } from '../../protocol/state-offer';
+import { gameStateFromJson, gameStateToJson, isAlive, type GameState } from '../../model';
 import type { DayVoting } from './day-voting';
 import type { SessionEvent } from './events';
 import type { NightFlow } from './night-flow';

@@ -1,9 +1,9 @@
 import { createLogger, MemoryLogSink } from '../../core/logger';
 import { FakeClock } from '../../../test/fake-clock';
-import { CIVILIAN_ROLE, MAFIA_ROLE } from '../roles/role-catalogue';
-import { copyGameState, newGameState } from '../model/game-state';
-import { makeNightResult } from '../model/night-result';
-import { makePlayer } from '../model/player';
+import { CIVILIAN_ROLE, MAFIA_ROLE } from '../../model/role-catalogue';
+import { copyGameState, newGameState } from '../../model/game-state';
+import { makeNightResult } from '../../model/night-result';
+import { makePlayer } from '../../model/player';
 import { GameTrace } from './game-trace';
 import { playersText, resultLine, stateLine, tracePrefix } from './trace-lines';
 

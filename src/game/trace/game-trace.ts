@@ -1,6 +1,6 @@
 import type { Clock, TimerHandle } from '../../core/clock';
 import type { Logger } from '../../core/logger';
-import type { GameState } from '../model/game-state';
+import type { GameState } from '../../model/game-state';
 import { stateLine, traceBody, tracePrefix, type TraceFields } from './trace-lines';
 
 export const SNAPSHOT_INTERVAL_MS = 10_000;

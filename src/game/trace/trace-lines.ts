@@ -1,6 +1,6 @@
-import type { GameState, NightActions } from '../model/game-state';
-import { nightResultWasSaved } from '../model/night-result';
-import { isAlive, type Player } from '../model/player';
+import type { GameState, NightActions } from '../../model/game-state';
+import { nightResultWasSaved } from '../../model/night-result';
+import { isAlive, type Player } from '../../model/player';
 
 /** A value as a trace field may carry it; lists are written as "[a, b]". */
 export type TraceValue = string | number | boolean | null | undefined | readonly TraceValue[];

@@ -9,7 +9,7 @@ import {
   networkPlayerFromJson,
   type IncomingMessage,
   type NetworkRoom,
-} from '../protocol';
+} from '../../protocol';
 import { ClientConnection, JoinRefusedError } from './client-connection';
 import type { ClientSocketFactory } from './client-socket';
 

@@ -27,7 +27,7 @@ import {
   type NetworkRoom,
   type NetworkSession,
   type WireMessage,
-} from '../protocol';
+} from '../../protocol';
 import type { ClientSocketFactory } from './client-socket';
 import { connectWithRetries, type OpenLink } from './host-link';
 

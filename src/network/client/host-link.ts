@@ -1,6 +1,6 @@
 import type { Clock } from '../../core/clock';
 import type { Logger } from '../../core/logger';
-import type { NetworkConfig } from '../protocol';
+import type { NetworkConfig } from '../../protocol';
 import type { ClientSocket, ClientSocketFactory } from './client-socket';
 
 /** The last connect try ran out of time (the service tells the user the host is unreachable). */

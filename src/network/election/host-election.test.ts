@@ -10,7 +10,7 @@ import {
   networkPlayerFromJson,
   stampGameState,
   type IncomingMessage,
-} from '../protocol';
+} from '../../protocol';
 import { HostElection, type ElectionClient, type ElectionHost } from './host-election';
 import type { RoomLookup } from './room-lookup';
 import type { RoomAnnouncement } from '../host/host-server';

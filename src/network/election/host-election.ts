@@ -10,7 +10,7 @@ import {
   type IncomingMessage,
   type NetworkRoom,
   type NetworkSession,
-} from '../protocol';
+} from '../../protocol';
 import { hostKey, survivingHost, type FoundHost, type RoomLookup } from './room-lookup';
 
 /** The host side as the election drives it (the host server). */

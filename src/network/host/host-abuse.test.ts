@@ -2,7 +2,7 @@ import net from 'node:net';
 import { startTestHost, type TestHost } from '../../../test/network/host-harness';
 import { textFrame } from '../../../test/network/raw-client';
 import { WsPeer } from '../../../test/network/ws-peer';
-import { networkPlayerFromJson, stampGameState } from '../protocol';
+import { networkPlayerFromJson, stampGameState } from '../../protocol';
 
 let host: TestHost;
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import net from 'node:net';
 import { startTestHost, type TestHost } from '../../../test/network/host-harness';
 import { WsPeer } from '../../../test/network/ws-peer';
-import { networkConfig } from '../protocol';
+import { networkConfig } from '../../protocol';
 
 // each phone has an address of its own: the tests dial from several loopback addresses, with the
 // limits the host ships with; a refused connection is dropped at once unless a test says otherwise

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { clientFrame, RawWebSocketPeer, textFrame } from '../../../test/network/raw-client';
 import { startTestHost } from '../../../test/network/host-harness';
 import { loopbackConfig } from '../../../test/network/loopback-config';
-import { HOST_ONLY_TYPES, LOCAL_EVENT_TYPES, CLIENT_MESSAGE_TYPES, networkConfig } from '../protocol';
+import { HOST_ONLY_TYPES, LOCAL_EVENT_TYPES, CLIENT_MESSAGE_TYPES, networkConfig } from '../../protocol';
 
 /** One thing the hostile client does; `fatal` ones end its connection (it then reconnects). */
 type FuzzItem = { readonly bytes: Buffer; readonly fatal: boolean };

@@ -5,7 +5,7 @@ import { FakeAnnouncer } from '../../../test/network/fake-announcer';
 import { startTestHost, type TestHost } from '../../../test/network/host-harness';
 import { WsPeer } from '../../../test/network/ws-peer';
 import { createNodeTcpServer } from '../../platform/node/tcp-server';
-import { createNetworkSession, networkPlayerFromJson, type IncomingMessage } from '../protocol';
+import { createNetworkSession, networkPlayerFromJson, type IncomingMessage } from '../../protocol';
 import { HostServer } from './host-server';
 
 let host: TestHost;

@@ -11,7 +11,7 @@ import {
   networkPlayerFromJson,
   stampGameState,
   type IncomingMessage,
-} from '../protocol';
+} from '../../protocol';
 import { HostServer } from './host-server';
 
 let host: TestHost;

@@ -1,7 +1,7 @@
 import type { Clock, TimerHandle } from '../../core/clock';
 import type { Logger } from '../../core/logger';
 import { uuidV4 } from '../../core/random';
-import { checkPlayerName } from '../../game/model/player-name';
+import { checkPlayerName } from '../../model/player-name';
 import type { Failure, Result } from '../../core/result';
 import type { SyncStream } from '../../core/stream';
 import {
@@ -34,12 +34,12 @@ import {
   type NetworkSession,
   type Refusal,
   type WireMessage,
-} from '../protocol';
+} from '../../protocol';
 import { AddressGuard } from './address-guard';
 import { ClientRegistry, type ClientSocket } from './client-registry';
 import { HostSeats } from './host-seats';
 import { QuietLog } from './quiet-log';
-import { offeredStateOf, STATE_OFFER_TYPE } from '../protocol/state-offer';
+import { offeredStateOf, STATE_OFFER_TYPE } from '../../protocol/state-offer';
 import { askedRoomIdOf, gamePlayerIds, joinRefusal } from './join-admission';
 import { MessageRateLimiter } from './rate-limiter';
 import { RefusalGuard } from './refusal-guard';

@@ -1,5 +1,5 @@
-import { decodeJsonObject, isJsonObject, type JsonObject } from '../protocol/json';
-import type { JoinRefusalReason } from '../protocol/join-refusal';
+import { decodeJsonObject, isJsonObject, type JsonObject } from '../../protocol/json';
+import type { JoinRefusalReason } from '../../protocol/join-refusal';
 
 /** What the host knows when a "player_join" comes in. */
 export interface JoinRequest {

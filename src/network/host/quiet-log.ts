@@ -1,5 +1,5 @@
 import type { Logger } from '../../core/logger';
-import { quoted } from '../protocol/log-text';
+import { quoted } from '../../protocol/log-text';
 
 export interface QuietLogOptions {
   readonly windowMs: number;

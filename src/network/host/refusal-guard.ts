@@ -1,4 +1,4 @@
-import type { DropReason } from '../protocol';
+import type { DropReason } from '../../protocol';
 
 export interface RefusalGuardOptions {
   /** Length of one window, from a client's first refusal in it. */

@@ -1,4 +1,4 @@
-import type { NetworkPlayer } from '../protocol';
+import type { NetworkPlayer } from '../../protocol';
 import { RematchRoster } from './rematch';
 
 const player = (id: string): NetworkPlayer => ({ id, name: id, attributes: { id, name: id } });

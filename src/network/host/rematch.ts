@@ -1,4 +1,4 @@
-import type { NetworkPlayer } from '../protocol';
+import type { NetworkPlayer } from '../../protocol';
 
 /** The rematch roster: the players of the last game, and which of them asked for a rematch. */
 export class RematchRoster {

@@ -1,5 +1,5 @@
 import { err, ok, type Failure, type Result } from '../../core/result';
-import { networkConfig } from '../protocol/config';
+import { networkConfig } from '../../protocol/config';
 import { isDottedIpv4 } from '../ipv4';
 
 /** What a host's QR code carries: the room, the host's address and optionally its Wi-Fi. */

@@ -1,5 +1,5 @@
 import * as Network from 'expo-network';
-import type { LocalAddressSource, NetworkInterfaceAddresses } from '../../network/service/local-address';
+import type { LocalAddressSource, NetworkInterfaceAddresses } from '../../network-service/local-address';
 
 function interfaceName(type: Network.NetworkStateType | undefined): string {
   if (type === Network.NetworkStateType.WIFI) return 'wlan0';

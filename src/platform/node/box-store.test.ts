@@ -13,7 +13,7 @@ import {
   makeNightResult,
   makePlayer,
   newGameState,
-} from '../../game/model';
+} from '../../model';
 import { LocaleController } from '../../l10n/locale-controller';
 import { BOX, KEY } from '../../storage/box-store';
 import { CorruptRecordReporter } from '../../storage/corrupt-record-reporter';

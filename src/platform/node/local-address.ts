@@ -1,5 +1,5 @@
 import os from 'node:os';
-import type { LocalAddressSource, NetworkInterfaceAddresses } from '../../network/service/local-address';
+import type { LocalAddressSource, NetworkInterfaceAddresses } from '../../network-service/local-address';
 
 /** Node's interface list; loopback interfaces are left out. */
 export function createNodeLocalAddressSource(

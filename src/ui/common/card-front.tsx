@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { RoleType } from '../../game/model';
+import type { RoleType } from '../../model';
 import { CARD_SIZE, cardSizeOf } from './card-size';
 import { CARD_IMAGES } from './images';
 import { palette } from './palette';

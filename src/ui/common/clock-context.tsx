@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { useOptionalAppServices } from '../../app/services/providers';
+import { useOptionalAppServices } from '../services/providers';
 import { systemClock, type Clock } from '../../core/clock';
 
 const ClockContext = createContext<Clock | null>(null);

@@ -2,8 +2,8 @@ import * as lobbyTexts from '../../game/lobby/lobby-texts';
 import * as roleAssignment from '../../game/roles/role-assignment';
 import { ENGLISH_STRINGS, RU_ONLY, RUSSIAN_STRINGS } from '../../l10n';
 import * as joinLink from '../../network/join-link/join-link';
-import { NO_LOCAL_ADDRESS_TEXT } from '../../network/service/local-address';
-import * as roomUseCases from '../../network/service/room-use-cases';
+import { NO_LOCAL_ADDRESS_TEXT } from '../../network-service/local-address';
+import * as roomUseCases from '../../network-service/room-use-cases';
 import { englishMessage, shownMessage } from './message-texts';
 
 const CYRILLIC = /[\u0400-\u04FF]/;

@@ -14,12 +14,12 @@ import {
   INVALID_HOST_TEXT,
   INVALID_ROOM_TEXT,
 } from '../../network/join-link/join-link';
-import { NO_LOCAL_ADDRESS_TEXT } from '../../network/service/local-address';
+import { NO_LOCAL_ADDRESS_TEXT } from '../../network-service/local-address';
 import {
   CREATE_ROOM_FAILED_PREFIX,
   HOST_UNREACHABLE_TEXT,
   JOIN_FAILED_TEXT,
-} from '../../network/service/room-use-cases';
+} from '../../network-service/room-use-cases';
 
 // Messages that services build in Russian and hand to the screens as text (a state's message, a
 // failure's message, a join status). They stay Russian where they are made, stored and traced;

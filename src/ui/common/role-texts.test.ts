@@ -1,4 +1,4 @@
-import { ROLE_DESCRIPTORS, roleDescriptorByName } from '../../game/roles/role-catalogue';
+import { ROLE_DESCRIPTORS, roleDescriptorByName } from '../../model/role-catalogue';
 import { ENGLISH_STRINGS, RUSSIAN_STRINGS } from '../../l10n';
 import { roleFace, roleTexts } from './role-texts';
 

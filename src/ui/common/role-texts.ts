@@ -1,4 +1,4 @@
-import type { RoleDescriptor } from '../../game/model';
+import type { RoleDescriptor } from '../../model';
 import type { AppStrings } from '../../l10n';
 import type { CardRoleFace } from './card-front';
 

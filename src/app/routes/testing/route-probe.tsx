@@ -2,10 +2,10 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { useStrings } from '../../../ui/common/strings';
-import { useRouteInfo } from '../../navigation';
-import { useAppServices, useProfileController, useSessionController } from '../../services/providers';
+import { useRouteInfo } from '../../../ui/navigation';
+import { useAppServices, useProfileController, useSessionController } from '../../../ui/services/providers';
 import { useControllerState } from '../../../ui/common/use-external-value';
-import { ROUTES } from '../route-paths';
+import { ROUTES } from '../../../ui/routes/route-paths';
 
 function GameProbe() {
   const services = useAppServices();

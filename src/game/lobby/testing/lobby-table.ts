@@ -2,15 +2,15 @@
 // pretend Wi-Fi over loopback with an in-memory DNS-SD and one virtual clock.
 import { createLogger, MemoryLogSink } from '../../../core/logger';
 import { InMemoryDnsSdNetwork } from '../../../network/discovery/in-memory-dns-sd';
-import { fixedLocalAddresses } from '../../../network/service/local-address';
-import { networkConfig } from '../../../network/protocol/config';
-import { NetworkService } from '../../../network/service/network-service';
-import { lobbyNetworkOf } from '../../../network/service/network-service-port';
+import { fixedLocalAddresses } from '../../../network-service/local-address';
+import { networkConfig } from '../../../protocol/config';
+import { NetworkService } from '../../../network-service/network-service';
+import { lobbyNetworkOf } from '../../../network-service/network-service-port';
 import { CorruptRecordReporter, MemoryBoxBackend, SessionStore, createRawBoxStore } from '../../../storage';
 import { FakeClock, flushIo } from '../../../../test/fake-clock';
 import { LoopbackLan } from '../../../../test/harness/loopback-lan';
 import { freePort } from '../../../../test/network/free-port';
-import { makePlayer, type Player } from '../../model';
+import { makePlayer, type Player } from '../../../model';
 import { LobbyController } from '../lobby-controller';
 import type { LobbyState } from '../lobby-states';
 

@@ -1,5 +1,5 @@
-import type { NightArgs, ResultsArgs } from '../../../app/routes/route-extras';
-import { ROUTES } from '../../../app/routes/route-paths';
+import type { NightArgs, ResultsArgs } from '../../routes/route-extras';
+import { ROUTES } from '../../routes/route-paths';
 import type { GameScreenState } from '../../../game/session';
 
 export interface PageTarget {

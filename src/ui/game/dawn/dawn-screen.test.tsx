@@ -1,5 +1,5 @@
-import { RecordingNavigator } from '../../../app/navigation';
-import { ProfileControllerProvider } from '../../../app/services';
+import { RecordingNavigator } from '../../navigation';
+import { ProfileControllerProvider } from '../../services';
 import type { GameScreenState } from '../../../game/session';
 import { act, render, screen } from '../../../../test/render';
 import { gameOf, seated, shellKit } from '../shell/testing/shell-test-kit';

@@ -1,8 +1,8 @@
-import { useNavigator } from '../../../app/navigation';
-import { GameRouteListener } from '../../../app/routes/game-route-listener';
-import { ROUTES } from '../../../app/routes/route-paths';
-import { parseLocation } from '../../../app/routes/route-table';
-import { useAppServices, useSessionController } from '../../../app/services/providers';
+import { useNavigator } from '../../navigation';
+import { GameRouteListener } from '../../routes/game-route-listener';
+import { ROUTES } from '../../routes/route-paths';
+import { parseLocation } from '../../routes/route-table';
+import { useAppServices, useSessionController } from '../../services/providers';
 import { useControllerState } from '../../common/use-external-value';
 import { GameShell } from '../shell/game-shell';
 import { isNightTailOnDawn } from '../shell/night-route-guard';

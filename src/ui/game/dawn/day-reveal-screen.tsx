@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GameRouteListener } from '../../../app/routes/game-route-listener';
-import { useSessionController } from '../../../app/services/providers';
+import { GameRouteListener } from '../../routes/game-route-listener';
+import { useSessionController } from '../../services/providers';
 import { palette } from '../../common/theme';
 import { useControllerState } from '../../common/use-external-value';
 import { GameShell } from '../shell/game-shell';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GameRouteListener } from '../../../app/routes/game-route-listener';
-import { useAppServices, useSessionController } from '../../../app/services/providers';
+import { GameRouteListener } from '../../routes/game-route-listener';
+import { useAppServices, useSessionController } from '../../services/providers';
 import { Spinner } from '../../common/spinner';
 import { palette } from '../../common/theme';
 import { useSessionReaction } from './use-session-reaction';

@@ -1,4 +1,4 @@
-import { useProfileController } from '../../../app/services/providers';
+import { useProfileController } from '../../services/providers';
 import { useControllerState } from '../../common/use-external-value';
 
 export interface LocalProfile {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAppServices, useSessionController } from '../../../app/services/providers';
+import { useAppServices, useSessionController } from '../../services/providers';
 import type { RevealCues } from './killed-player-reveal-view';
 
 /** The reveal's sounds and pulse through the app's services. */

@@ -6,7 +6,7 @@ import {
   makeNightResult,
   makePlayer,
   type GameState,
-} from '../../../game/model';
+} from '../../../model';
 import type { GameScreenState } from '../../../game/session';
 import { ENGLISH_STRINGS, RUSSIAN_STRINGS } from '../../../l10n';
 import {

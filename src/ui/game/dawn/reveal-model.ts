@@ -4,8 +4,8 @@ import {
   nightResultWasSaved,
   type EliminationRevealSource,
   type GameState,
-} from '../../../game/model';
-import type { RoleDescriptor } from '../../../game/roles/role-catalogue';
+} from '../../../model';
+import type { RoleDescriptor } from '../../../model/role-catalogue';
 import { UNKNOWN_PLAYER_NAME, type GameScreenState } from '../../../game/session';
 import type { SceneName } from '../../common/images';
 

@@ -1,4 +1,4 @@
-import { copyPlayer, makeNightResult, type GameState } from '../../../game/model';
+import { copyPlayer, makeNightResult, type GameState } from '../../../model';
 import type { GameScreenState } from '../../../game/session';
 import { act, render, screen } from '../../../../test/render';
 import { gameOf, seated, shellKit } from '../shell/testing/shell-test-kit';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { usePageFocused } from '../../../app/navigation';
-import { useSessionController } from '../../../app/services/providers';
+import { usePageFocused } from '../../navigation';
+import { useSessionController } from '../../services/providers';
 import type { GameScreenState } from '../../../game/session';
 
 /**

@@ -1,4 +1,4 @@
-import { makePlayer } from '../../../game/model';
+import { makePlayer } from '../../../model';
 import { act, fireEvent, render, screen } from '../../../../test/render';
 import { seated, shellKit, stepNames } from '../shell/testing/shell-test-kit';
 import { GameOverScreen } from './game-over-screen';

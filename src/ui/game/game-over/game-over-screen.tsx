@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigator, useRouteInfo } from '../../../app/navigation';
-import { resultsArgsOf } from '../../../app/routes/route-extras';
-import { ROUTES } from '../../../app/routes/route-paths';
-import { useAppServices, useLobbyController } from '../../../app/services/providers';
+import { useNavigator, useRouteInfo } from '../../navigation';
+import { resultsArgsOf } from '../../routes/route-extras';
+import { ROUTES } from '../../routes/route-paths';
+import { useAppServices, useLobbyController } from '../../services/providers';
 import { useClock } from '../../common/clock-context';
 import { SnackBar, useTimedNotice } from '../../common/snack-bar';
 import { useStrings } from '../../common/strings';

@@ -2,8 +2,8 @@ import type { Clock } from '../../../core/clock';
 import type { Stream } from '../../../core/stream';
 import { isBotId } from '../../../game/bots/bot-controller';
 import type { LobbyEvent, LobbyState } from '../../../game/lobby';
-import type { Player } from '../../../game/model';
-import type { NetworkServicePort } from '../../../network/service';
+import type { Player } from '../../../model';
+import type { NetworkServicePort } from '../../../network-service';
 
 /** How long PLAY AGAIN waits for the room to answer before it opens the lobby anyway. */
 export const REMATCH_WAIT_MS = 8000;

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import type { RoleType } from '../../../game/model';
+import type { RoleType } from '../../../model';
 import { font, palette } from '../../common/theme';
 
 /** The civilians' green of the banner, the confetti and the alive chip. */

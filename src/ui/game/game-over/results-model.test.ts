@@ -5,7 +5,7 @@ import {
   INITIAL_GAME_STATE,
   MAFIA_ROLE,
   makePlayer,
-} from '../../../game/model';
+} from '../../../model';
 import type { GameScreenState } from '../../../game/session';
 import { ENGLISH_STRINGS, RUSSIAN_STRINGS } from '../../../l10n';
 import { rematchPlayerId, resultsInput, resultsRows, sortResults, winnerModel } from './results-model';

@@ -1,5 +1,5 @@
-import type { ResultsArgs } from '../../../app/routes/route-extras';
-import { isAlive, isMafiaRole, type Player, type PlayerStatus, type RoleType } from '../../../game/model';
+import type { ResultsArgs } from '../../routes/route-extras';
+import { isAlive, isMafiaRole, type Player, type PlayerStatus, type RoleType } from '../../../model';
 import type { GameScreenState } from '../../../game/session';
 import type { AppStrings } from '../../../l10n';
 import type { CardRole } from '../../common/images';

@@ -1,4 +1,4 @@
-import { copyPlayer, makePlayer } from '../../../game/model';
+import { copyPlayer, makePlayer } from '../../../model';
 import type { GameScreenState } from '../../../game/session';
 import { act, render, screen, within } from '../../../../test/render';
 import { gameOf, seated, shellKit } from '../shell/testing/shell-test-kit';

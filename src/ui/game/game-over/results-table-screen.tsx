@@ -1,7 +1,7 @@
-import { useNavigator, useRouteInfo } from '../../../app/navigation';
-import { resultsArgsOf, type ResultsArgs } from '../../../app/routes/route-extras';
-import { ROUTES } from '../../../app/routes/route-paths';
-import { useSessionController } from '../../../app/services/providers';
+import { useNavigator, useRouteInfo } from '../../navigation';
+import { resultsArgsOf, type ResultsArgs } from '../../routes/route-extras';
+import { ROUTES } from '../../routes/route-paths';
+import { useSessionController } from '../../services/providers';
 import { useControllerState } from '../../common/use-external-value';
 import { resultsInput } from './results-model';
 import { ResultsTableView } from './results-table-view';

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Player } from '../../../game/model';
+import type { Player } from '../../../model';
 import { avatarImageFor } from '../../common/avatar';
 import { Icon } from '../../common/icon';
 import { CARD_MINI_IMAGES, ICON_IMAGES } from '../../common/images';

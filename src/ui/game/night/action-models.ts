@@ -6,7 +6,7 @@ import {
   type GameState,
   type Player,
   type RoleDescriptor,
-} from '../../../game/model';
+} from '../../../model';
 import type { AppStrings } from '../../../l10n';
 
 /** One row of the player picker. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { Player, RoleDescriptor } from '../../../game/model';
+import type { Player, RoleDescriptor } from '../../../model';
 import {
   FlipCard,
   avatarImageFor,

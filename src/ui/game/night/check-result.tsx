@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RoleDescriptor } from '../../../game/model';
+import type { RoleDescriptor } from '../../../model';
 import { CountdownRing, FlipCard, Icon, font, palette, roleFace, useStrings, withAlpha } from '../../common';
 
 export const CHECK_RESULT_MS = 3000;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { GameState, NightSubPhase, RoleDescriptor, RoleType } from '../../../game/model';
+import type { GameState, NightSubPhase, RoleDescriptor, RoleType } from '../../../model';
 import type { SessionEvent } from '../../../game/session';
 import { CARD_MINI_IMAGES, palette, useClock, useStrings } from '../../common';
 import { ActionCard } from './action-card';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAppServices, useSessionController } from '../../../app/services';
+import { useAppServices, useSessionController } from '../../services';
 import type { NightPorts } from './night-content';
 
 /** The night content's ports: events to the session, haptics and the confirm cue of this phone. */

@@ -1,5 +1,5 @@
-import { RecordingNavigator } from '../../../app/navigation';
-import { copyGameState, type GameState, type NightSubPhase, type Player } from '../../../game/model';
+import { RecordingNavigator } from '../../navigation';
+import { copyGameState, type GameState, type NightSubPhase, type Player } from '../../../model';
 import type { GameScreenState } from '../../../game/session';
 import { act, fireEvent, render, screen } from '../../../../test/render';
 import { gameOf, nightScreen, seated, shellKit, type ShellKit } from '../shell/testing/shell-test-kit';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigatorProvider, useNavigator, useRouteInfo, type AppNavigator } from '../../../app/navigation';
-import { GameRouteListener, gameRouteMove } from '../../../app/routes/game-route-listener';
-import { nightArgsOf } from '../../../app/routes/route-extras';
-import { ROUTES } from '../../../app/routes/route-paths';
-import { useAppServices, useProfileController, useSessionController } from '../../../app/services';
+import { NavigatorProvider, useNavigator, useRouteInfo, type AppNavigator } from '../../navigation';
+import { GameRouteListener, gameRouteMove } from '../../routes/game-route-listener';
+import { nightArgsOf } from '../../routes/route-extras';
+import { ROUTES } from '../../routes/route-paths';
+import { useAppServices, useProfileController, useSessionController } from '../../services';
 import type { GameScreenState } from '../../../game/session';
 import { palette, useControllerState, useStrings } from '../../common';
 import { GameShell } from '../shell/game-shell';

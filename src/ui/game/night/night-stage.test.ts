@@ -1,4 +1,4 @@
-import type { NightSubPhase, Player, RoleType } from '../../../game/model';
+import type { NightSubPhase, Player, RoleType } from '../../../model';
 import { gameOf, seated } from '../shell/testing/shell-test-kit';
 import { hasActed, nightStageFor, type NightStage } from './night-stage';
 import { turnPulseWanted } from './turn-pulse';

@@ -5,7 +5,7 @@ import {
   type NightSubPhase,
   type Player,
   type RoleType,
-} from '../../../game/model';
+} from '../../../model';
 
 /** The roles that wake at night. */
 export type NightRole = 'mafia' | 'doctor' | 'detective';

@@ -1,4 +1,4 @@
-import type { NightSubPhase, RoleType } from '../../../game/model';
+import type { NightSubPhase, RoleType } from '../../../model';
 import { isActionStepOf } from './night-stage';
 
 export const TURN_PULSE_DELAY_MS = 300;

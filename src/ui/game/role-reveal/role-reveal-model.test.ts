@@ -1,4 +1,4 @@
-import { makePlayer } from '../../../game/model';
+import { makePlayer } from '../../../model';
 import type { GameScreenState } from '../../../game/session';
 import type { ProfileState } from '../../../storage';
 import { gameOf, seated } from '../shell/testing/shell-test-kit';

@@ -1,4 +1,4 @@
-import type { Player, RoleDescriptor } from '../../../game/model';
+import type { Player, RoleDescriptor } from '../../../model';
 import type { GameScreenState } from '../../../game/session';
 import type { ProfileState } from '../../../storage';
 

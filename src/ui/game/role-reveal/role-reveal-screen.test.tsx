@@ -1,4 +1,4 @@
-import { makePlayer, type Player } from '../../../game/model';
+import { makePlayer, type Player } from '../../../model';
 import type { GameScreenState } from '../../../game/session';
 import { act, fireEvent, render, screen } from '../../../../test/render';
 import { gameOf, seated, shellKit } from '../shell/testing/shell-test-kit';

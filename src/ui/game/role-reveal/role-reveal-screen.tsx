@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '../../../app/navigation';
-import { ROUTES } from '../../../app/routes/route-paths';
-import { GameRouteListener } from '../../../app/routes/game-route-listener';
-import { useProfileController, useSessionController } from '../../../app/services';
+import { useNavigator } from '../../navigation';
+import { ROUTES } from '../../routes/route-paths';
+import { GameRouteListener } from '../../routes/game-route-listener';
+import { useProfileController, useSessionController } from '../../services';
 import type { GameScreenState } from '../../../game/session';
 import { palette, useControllerState, useStrings } from '../../common';
 import { shownMessage } from '../../common/message-texts';

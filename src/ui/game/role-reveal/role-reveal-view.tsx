@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { RoleDescriptor } from '../../../game/model';
+import type { RoleDescriptor } from '../../../model';
 import { CardBack, FlipCard, PrimaryButton, font, palette, roleFace, useStrings } from '../../common';
 import { GradientText } from '../../common/gradient-text';
 import { TopGlow } from './glow';

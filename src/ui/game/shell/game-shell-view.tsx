@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Player } from '../../../game/model';
+import type { Player } from '../../../model';
 import { palette } from '../../common/palette';
 import { HostPanel } from './host-panel';
 import { KickSheet } from './kick-sheet';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useAppServices, useProfileController, useSessionController } from '../../../app/services';
+import { useAppServices, useProfileController, useSessionController } from '../../services';
 import type { GameScreenState } from '../../../game/session';
 import { useControllerState, useStrings } from '../../common';
 import { GameShellView } from './game-shell-view';

@@ -1,4 +1,4 @@
-import type { GameState, NightSubPhase, RoleType } from '../../../game/model';
+import type { GameState, NightSubPhase, RoleType } from '../../../model';
 import type { GameScreenState } from '../../../game/session';
 import { hostPanelFor } from './host-panel-model';
 import { gameOf, nightScreen, seated } from './testing/shell-test-kit';

@@ -1,4 +1,4 @@
-import { isAlive, nightTurnStepOf, type GameState, type Player, type RoleType } from '../../../game/model';
+import { isAlive, nightTurnStepOf, type GameState, type Player, type RoleType } from '../../../model';
 import type { GameScreenState } from '../../../game/session';
 
 /** What the host's bottom bar shows: the players button's count and who the kick sheet lists. */

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { SessionControllerProvider } from '../../../app/services';
-import type { RoleType } from '../../../game/model';
+import { SessionControllerProvider } from '../../services';
+import type { RoleType } from '../../../model';
 import { rigAt, seat, type SessionRig } from '../../../../test/harness/session-fakes';
 import { fireEvent, render, screen, within } from '../../../../test/render';
 import { GameShell } from './game-shell';

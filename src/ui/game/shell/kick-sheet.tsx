@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { Player } from '../../../game/model';
+import type { Player } from '../../../model';
 import { avatarImageFor, font, palette, withAlpha } from '../../common';
 import type { HostPanelTexts } from './shell-texts';
 

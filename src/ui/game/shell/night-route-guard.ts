@@ -1,4 +1,4 @@
-import { ROUTES } from '../../../app/routes/route-paths';
+import { ROUTES } from '../../routes/route-paths';
 import { screenGameState, type GameScreenState } from '../../../game/session';
 
 /**

@@ -1,7 +1,7 @@
 import type { SessionEvent } from '../../../game/session';
 import type { LobbyEvent } from '../../../game/lobby';
-import { message, type WireMessage } from '../../../network/protocol/messages';
-import { ROUTES } from '../../../app/routes/route-paths';
+import { message, type WireMessage } from '../../../protocol/messages';
+import { ROUTES } from '../../routes/route-paths';
 import type { OverlayAction } from './overlay-model';
 
 /** What the overlay and panel buttons reach: the session, the network, the lobby and the navigator. */

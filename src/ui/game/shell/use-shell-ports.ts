@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { useNavigator } from '../../../app/navigation';
-import { useAppServices, useLobbyController, useSessionController } from '../../../app/services';
+import { useNavigator } from '../../navigation';
+import { useAppServices, useLobbyController, useSessionController } from '../../services';
 import type { ShellPorts } from './overlay-actions';
 
 /** The shell's buttons' ports over the page's session controller, network, lobby and navigator. */

@@ -5,7 +5,7 @@ import {
   makePlayer,
   type GameState,
   type PlayerFields,
-} from '../../../game/model';
+} from '../../../model';
 import { ENGLISH_STRINGS, RUSSIAN_STRINGS } from '../../../l10n';
 import { votedLabel, voteTally, voteTap, votingModel } from './voting-model';
 

@@ -1,4 +1,4 @@
-import { isAlive, isMafiaRole, type GameState, type Player } from '../../../game/model';
+import { isAlive, isMafiaRole, type GameState, type Player } from '../../../model';
 import type { AppStrings } from '../../../l10n';
 
 export interface CandidateRowModel {

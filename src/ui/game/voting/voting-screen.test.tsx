@@ -1,4 +1,4 @@
-import { copyPlayer } from '../../../game/model';
+import { copyPlayer } from '../../../model';
 import type { GameScreenState } from '../../../game/session';
 import { act, fireEvent, render, screen } from '../../../../test/render';
 import { gameOf, seated, shellKit } from '../shell/testing/shell-test-kit';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GameRouteListener } from '../../../app/routes/game-route-listener';
-import { useSessionController } from '../../../app/services/providers';
-import type { GameState } from '../../../game/model';
+import { GameRouteListener } from '../../routes/game-route-listener';
+import { useSessionController } from '../../services/providers';
+import type { GameState } from '../../../model';
 import { screenGameState, type GameScreenState } from '../../../game/session';
 import { useControllerState } from '../../common/use-external-value';
 import { palette } from '../../common/theme';

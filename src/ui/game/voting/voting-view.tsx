@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import type { GameState } from '../../../game/model';
+import type { GameState } from '../../../model';
 import { useClock } from '../../common/clock-context';
 import { Icon } from '../../common/icon';
 import { Spinner } from '../../common/spinner';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '../../../../test/render';
-import { RecordingNavigator } from '../../../app/navigation/recording-navigator';
-import { createFakeAppServices } from '../../../app/services/fake-services';
+import { RecordingNavigator } from '../../navigation/recording-navigator';
+import { createFakeAppServices } from '../../services/fake-services';
 import { DemoCatalogScreen } from './demo-catalog-screen';
 
 // Animations run on jest's timers and stay put; the screens' own time is the fake clock.

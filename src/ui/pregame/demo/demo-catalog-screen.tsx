@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNavigator, useRouteInfo } from '../../../app/navigation';
-import { ROUTES } from '../../../app/routes/route-paths';
+import { useNavigator, useRouteInfo } from '../../navigation';
+import { ROUTES } from '../../routes/route-paths';
 import { Icon, palette, useStrings } from '../../common';
-import { SafeArea } from '../shared/safe-area';
+import { SafeArea } from '../../common/safe-area';
 import { demoCatalog, demoEntries } from './demo-catalog';
 import type { DemoEntry } from './demo-entry';
 import { demoText } from './demo-english';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { ROUTES } from '../../../app/routes/route-paths';
-import type { ResultsArgs } from '../../../app/routes/route-extras';
+import { ROUTES } from '../../routes/route-paths';
+import type { ResultsArgs } from '../../routes/route-extras';
 import {
   CIVILIAN_ROLE,
   DETECTIVE_ROLE,
@@ -9,7 +9,7 @@ import {
   MAFIA_ROLE,
   copyGameState,
   type NightSubPhase,
-} from '../../../game/model';
+} from '../../../model';
 import { useStrings } from '../../common/strings';
 import { DawnView } from '../../game/dawn/dawn-view';
 import { NightCountdownView } from '../../game/night/night-countdown-view';
@@ -25,7 +25,7 @@ import { WelcomePage } from '../onboarding/welcome-page';
 import { PrivacyPolicyScreen } from '../privacy-policy/privacy-policy-screen';
 import { ProfileScreen } from '../profile/profile-screen';
 import { RulesScreen } from '../rules/rules-screen';
-import { openPrivacyPolicyPage } from '../shared/privacy-policy-page';
+import { openPrivacyPolicyPage } from '../../common/privacy-policy-page';
 import { WaitingRoomScreen } from '../waiting-room/waiting-room-screen';
 import type { DemoEntry, DemoItem, DemoSection } from './demo-entry';
 import type { DemoLobbySetup } from './demo-lobby';

@@ -2,14 +2,14 @@ import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { NavigatorProvider, RouteInfoProvider, useNavigator } from '../../../app/navigation';
-import { ROUTES } from '../../../app/routes/route-paths';
+import { NavigatorProvider, RouteInfoProvider, useNavigator } from '../../navigation';
+import { ROUTES } from '../../routes/route-paths';
 import {
   AppServicesProvider,
   LobbyControllerProvider,
   ProfileControllerProvider,
   SessionControllerProvider,
-} from '../../../app/services/providers';
+} from '../../services/providers';
 import { Icon, palette, useClock, useStrings } from '../../common';
 import { useSafeInsets } from '../../game/shell/safe-insets';
 import type { DemoEntry } from './demo-entry';

@@ -1,7 +1,7 @@
 import { FakeClock, flushIo } from '../../../../test/fake-clock';
-import { createFakeAppServices } from '../../../app/services/fake-services';
+import { createFakeAppServices } from '../../services/fake-services';
 import type { LobbyEvent, LobbyState } from '../../../game/lobby';
-import { makeGameSettings } from '../../../game/model';
+import { makeGameSettings } from '../../../model';
 import { fixedDemoLobby, type DemoLobbySetup } from './demo-lobby';
 import { DEMO_PROFILE } from './demo-samples';
 

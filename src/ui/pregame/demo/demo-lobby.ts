@@ -9,7 +9,7 @@ import {
   type LobbySessionStore,
   type RoomEntry,
 } from '../../../game/lobby';
-import { lobbyNetworkOf, type NetworkServicePort } from '../../../network/service';
+import { lobbyNetworkOf, type NetworkServicePort } from '../../../network-service';
 import { DEMO_FOUND_ROOMS, DEMO_PLAYERS_B, DEMO_PROFILE, DEMO_ROOM, DEMO_SETTINGS } from './demo-samples';
 
 /** The fixed states a demo lobby can start in. */

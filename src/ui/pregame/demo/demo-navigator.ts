@@ -1,4 +1,4 @@
-import type { AppNavigator, NavigationCall } from '../../../app/navigation';
+import type { AppNavigator, NavigationCall } from '../../navigation';
 
 /**
  * The navigator of an opened entry. The screens inside believe they are on their own route; every

@@ -7,9 +7,9 @@ import {
   type GameState,
   type NightSubPhase,
   type Player,
-} from '../../../game/model';
+} from '../../../model';
 import type { RoomEntry } from '../../../game/lobby';
-import { CIVILIAN_ROLE, DETECTIVE_ROLE, DOCTOR_ROLE, MAFIA_ROLE } from '../../../game/roles/role-catalogue';
+import { CIVILIAN_ROLE, DETECTIVE_ROLE, DOCTOR_ROLE, MAFIA_ROLE } from '../../../model/role-catalogue';
 
 /** The catalogue's own player. */
 export const DEMO_ME = 'player_me';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import type { RouteInfo } from '../../../app/navigation';
-import { ROUTES } from '../../../app/routes/route-paths';
-import { createFakeAppServices, type FakeAppServices } from '../../../app/services/fake-services';
+import type { RouteInfo } from '../../navigation';
+import { ROUTES } from '../../routes/route-paths';
+import { createFakeAppServices, type FakeAppServices } from '../../services/fake-services';
 import type { Clock } from '../../../core/clock';
 import type { LobbyController } from '../../../game/lobby';
 import type { ProfileController } from '../../../storage';

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { useNavigator } from '../../../app/navigation';
-import { useLobbyController, useSessionController } from '../../../app/services/providers';
+import { useNavigator } from '../../navigation';
+import { useLobbyController, useSessionController } from '../../services/providers';
 import type { LobbyState } from '../../../game/lobby';
-import type { GameState, RoleDescriptor } from '../../../game/model';
+import type { GameState, RoleDescriptor } from '../../../model';
 import type { AppStrings } from '../../../l10n';
 import { Icon, PrimaryButton, palette, useControllerState, useStrings } from '../../common';
 import { englishMessage, swapPieces } from '../../common/message-texts';
@@ -25,9 +25,9 @@ import { GameStartingContent } from '../game-starting/game-starting-content';
 import { LOBBY_TEXT } from '../lobby/lobby-text';
 import { onboardingTexts, type OnboardingTexts } from '../onboarding/onboarding-texts';
 import { OnboardingView } from '../onboarding/onboarding-view';
-import { SafeArea } from '../shared/safe-area';
-import { openPrivacyPolicyPage } from '../shared/privacy-policy-page';
-import { TopBar } from '../shared/top-bar';
+import { SafeArea } from '../../common/safe-area';
+import { openPrivacyPolicyPage } from '../../common/privacy-policy-page';
+import { TopBar } from '../../common/top-bar';
 import { SplashView } from '../splash/splash-view';
 import { DEMO_LOBBY_MESSAGES } from './demo-lobby';
 import { DEMO_ME, DEMO_PROFILE } from './demo-samples';

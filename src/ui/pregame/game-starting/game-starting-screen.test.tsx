@@ -1,9 +1,9 @@
 import { act, render, screen } from '../../../../test/render';
 import { FakeClock } from '../../../../test/fake-clock';
-import { RecordingNavigator } from '../../../app/navigation/recording-navigator';
-import type { RoleRevealArgs } from '../../../app/routes/route-extras';
-import { createFakeAppServices } from '../../../app/services/fake-services';
-import { makeGameSettings, makePlayer, newGameState } from '../../../game/model';
+import { RecordingNavigator } from '../../navigation/recording-navigator';
+import type { RoleRevealArgs } from '../../routes/route-extras';
+import { createFakeAppServices } from '../../services/fake-services';
+import { makeGameSettings, makePlayer, newGameState } from '../../../model';
 import { GameStartingScreen } from './game-starting-screen';
 import { tweenSequence } from './game-starting-timeline';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { useNavigator, useRouteInfo } from '../../../app/navigation/navigation-context';
-import { gameRouteMove } from '../../../app/routes/game-route-listener';
-import { roleRevealArgsOf } from '../../../app/routes/route-extras';
-import { ROUTES } from '../../../app/routes/route-paths';
-import { useAppServices, useSessionController } from '../../../app/services/providers';
+import { useNavigator, useRouteInfo } from '../../navigation/navigation-context';
+import { gameRouteMove } from '../../routes/game-route-listener';
+import { roleRevealArgsOf } from '../../routes/route-extras';
+import { ROUTES } from '../../routes/route-paths';
+import { useAppServices, useSessionController } from '../../services/providers';
 import { CURVES, NATIVE_DRIVER, useClock, useStrings } from '../../common';
 import { GameStartingContent } from './game-starting-content';
 import { GameStartingTimeline, TITLE_MS, tweenSequence } from './game-starting-timeline';

@@ -1,4 +1,4 @@
-import { ROUTES } from '../../../app/routes/route-paths';
+import { ROUTES } from '../../routes/route-paths';
 import type { AppStrings } from '../../../l10n';
 import type { IconGlyph } from '../../common/icon-glyphs';
 import type { ProfileState } from '../../../storage/profile-controller';

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 
 import { fireEvent, render, screen } from '../../../../test/render';
-import { RouteTableProvider } from '../../../app/routes/route-table-context';
-import { buildRouteTable } from '../../../app/routes/route-table';
-import { createFakeAppServices, type FakeAppServicesOptions } from '../../../app/services/fake-services';
-import { RecordingNavigator } from '../../../app/navigation/recording-navigator';
+import { RouteTableProvider } from '../../routes/route-table-context';
+import { buildRouteTable } from '../../routes/route-table';
+import { createFakeAppServices, type FakeAppServicesOptions } from '../../services/fake-services';
+import { RecordingNavigator } from '../../navigation/recording-navigator';
 import { err } from '../../../core/result';
-import { makePlayer } from '../../../game/model';
+import { makePlayer } from '../../../model';
 import { ProfileController } from '../../../storage/profile-controller';
 import { avatarImageFor } from '../../common';
 import { HomeScreen } from './home-screen';

@@ -1,7 +1,7 @@
-import { useNavigator } from '../../../app/navigation/navigation-context';
-import { useDemoCatalogAvailable } from '../../../app/routes/route-table-context';
-import { ROUTES } from '../../../app/routes/route-paths';
-import { useProfileController } from '../../../app/services/providers';
+import { useNavigator } from '../../navigation/navigation-context';
+import { useDemoCatalogAvailable } from '../../routes/route-table-context';
+import { ROUTES } from '../../routes/route-paths';
+import { useProfileController } from '../../services/providers';
 import { useControllerState, useStrings } from '../../common';
 import { homeProfileOf, homeTexts, menuEntries } from './home-model';
 import { HomeView } from './home-view';

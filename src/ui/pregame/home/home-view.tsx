@@ -11,8 +11,8 @@ import {
   palette,
   withAlpha,
 } from '../../common';
-import { SafeArea } from '../shared/safe-area';
-import { PREGAME_TEXT, SCREEN_ROOT } from '../shared/text-styles';
+import { SafeArea } from '../../common/safe-area';
+import { PREGAME_TEXT, SCREEN_ROOT } from '../../common/text-styles';
 import type { HomeTexts, MenuEntry } from './home-model';
 
 const AVATAR = 78;

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useAppServices } from '../../../app/services/providers';
+import { useAppServices } from '../../services/providers';
 import { useExternalValue, useStrings } from '../../common';
-import { joinRefusalText } from '../shared/join-refusal-text';
+import { joinRefusalText } from '../../common/join-refusal-text';
 import { JoinStatusView } from './join-status-view';
 
 /** The join status above the whole app: nothing (and no touch taken) while no join runs. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { JoinStatus } from '../../../app/join/join-ports';
+import type { JoinStatus } from '../../../network-service/join/join-ports';
 import {
   CURVES,
   DURATIONS,

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigator, useRouteInfo } from '../../../app/navigation/navigation-context';
-import { useAppServices } from '../../../app/services/providers';
+import { useNavigator, useRouteInfo } from '../../navigation/navigation-context';
+import { useAppServices } from '../../services/providers';
 import { joinLinkFromRouteArguments, joinViaQrArguments } from '../../../network/join-link/route-arguments';
 import { Spinner, palette } from '../../common';
-import { goBack } from '../shared/back';
+import { goBack } from '../../common/back';
 
 /** "/join-via-qr": hands the link's values to the join coordinator, then gets out of the way. */
 export function JoinViaQrScreen() {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '../../../../test/render';
-import type { JoinCoordinator } from '../../../app/join/join-coordinator';
-import type { JoinStatus } from '../../../app/join/join-ports';
-import { RecordingNavigator } from '../../../app/navigation/recording-navigator';
-import { createFakeAppServices } from '../../../app/services/fake-services';
+import type { JoinCoordinator } from '../../../network-service/join/join-coordinator';
+import type { JoinStatus } from '../../../network-service/join/join-ports';
+import { RecordingNavigator } from '../../navigation/recording-navigator';
+import { createFakeAppServices } from '../../services/fake-services';
 import { SyncStream } from '../../../core/stream';
 import { JoinStatusOverlay } from './join-status-overlay';
 import { JoinViaQrScreen } from './join-via-qr-screen';

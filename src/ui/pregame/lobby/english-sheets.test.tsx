@@ -1,5 +1,5 @@
 import { render, screen } from '../../../../test/render';
-import { JOIN_TEXTS } from '../../../app/join/join-coordinator';
+import { JOIN_TEXTS } from '../../../network-service/join/join-coordinator';
 import { RU_ONLY, ENGLISH_STRINGS, RUSSIAN_STRINGS } from '../../../l10n';
 import { INVALID_ROOM_TEXT } from '../../../network/join-link/join-link';
 import { joinStatusText, JoinStatusView } from '../join-via-qr/join-status-view';

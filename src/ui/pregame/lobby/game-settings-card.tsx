@@ -11,7 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import type { GameSettings } from '../../../game/model';
+import type { GameSettings } from '../../../model';
 import { CARD_MINI_IMAGES, CURVES, Icon, palette, toggleColours, useStrings, withAlpha } from '../../common';
 import { LOBBY_TEXT } from './lobby-text';
 import type { RoomViewModel, SettingRow } from './room-view-model';

@@ -2,7 +2,7 @@ import { silentLogger, type Logger } from '../../../core/logger';
 import type { Result } from '../../../core/result';
 import { SyncStream, type Stream } from '../../../core/stream';
 import { buildJoinLink } from '../../../network/join-link/join-link';
-import { isPrivateLanAddress } from '../../../network/service/local-address';
+import { isPrivateLanAddress } from '../../../network-service/local-address';
 
 /** The hotspot service as the sheet uses it. */
 export interface QrHotspot {

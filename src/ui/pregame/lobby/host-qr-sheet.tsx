@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useAppServices } from '../../../app/services/providers';
+import { useAppServices } from '../../services/providers';
 import { useControllerState, useStrings } from '../../common';
 import { BottomSheet } from './bottom-sheet';
 import { HostQrFlow, qrLinkOf } from './host-qr-flow';

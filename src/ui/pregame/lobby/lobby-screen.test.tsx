@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
-import { RecordingNavigator } from '../../../app/navigation/recording-navigator';
-import { createFakeAppServices, type FakeAppServicesOptions } from '../../../app/services/fake-services';
+import { RecordingNavigator } from '../../navigation/recording-navigator';
+import { createFakeAppServices, type FakeAppServicesOptions } from '../../services/fake-services';
 import type { LobbyState } from '../../../game/lobby/lobby-states';
-import { makeGameSettings, makePlayer, newGameState, type Player } from '../../../game/model';
+import { makeGameSettings, makePlayer, newGameState, type Player } from '../../../model';
 import { BOX, KEY, ProfileController, ProfileRepository } from '../../../storage';
 import { LobbyScreen } from './lobby-screen';
 import { FakeLobby, sampleRoom } from './testing/fake-lobby';

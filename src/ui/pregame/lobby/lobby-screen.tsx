@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { useNavigator, useRouteInfo } from '../../../app/navigation/navigation-context';
-import { ROUTES } from '../../../app/routes/route-paths';
-import type { AppServices } from '../../../app/services/app-services';
-import { useAppServices, useLobbyController, useProfileController } from '../../../app/services/providers';
+import { useNavigator, useRouteInfo } from '../../navigation/navigation-context';
+import { ROUTES } from '../../routes/route-paths';
+import type { AppServices } from '../../services/app-services';
+import { useAppServices, useLobbyController, useProfileController } from '../../services/providers';
 import { FeatureFlag } from '../../../flags/feature-flag';
 import type { LobbyEvent, LobbyState } from '../../../game/lobby/lobby-states';
 import { sendResumeGame } from '../../../game/lobby/resume-sender';
-import type { Player } from '../../../game/model';
+import type { Player } from '../../../model';
 import type { AppStrings } from '../../../l10n';
 import type { SavedSessionRecord } from '../../../storage/session-record';
 import { InfoDialog, useControllerState, useStrings, useTimedNotice } from '../../common';
 import { shownMessage } from '../../common/message-texts';
-import { goBack } from '../shared/back';
+import { goBack } from '../../common/back';
 import { useResultSheet } from './bottom-sheet';
 import { HostQrSheet } from './host-qr-sheet';
 import { JoinInstructionsSheet, SEARCH_RESULT, type JoinInstructionsResult } from './join-instructions-sheet';
@@ -26,7 +26,7 @@ import {
   roomRowOf,
   type LobbyBody,
 } from './lobby-view-model';
-import { joinRefusalText } from '../shared/join-refusal-text';
+import { joinRefusalText } from '../../common/join-refusal-text';
 import { playerTileModel, roomViewModel } from './room-view-model';
 import { useStateReaction } from './use-state-reaction';
 

@@ -1,6 +1,6 @@
 import type { LobbyState } from '../../../game/lobby/lobby-states';
 import type { RoomEntry } from '../../../game/lobby/room-entry';
-import { makeGameSettings, makePlayer } from '../../../game/model';
+import { makeGameSettings, makePlayer } from '../../../model';
 import { ENGLISH_STRINGS, RUSSIAN_STRINGS } from '../../../l10n';
 import type { SavedSessionRecord } from '../../../storage/session-record';
 import {

@@ -1,14 +1,14 @@
-import type { RoleRevealArgs } from '../../../app/routes/route-extras';
-import { ROUTES } from '../../../app/routes/route-paths';
+import type { RoleRevealArgs } from '../../routes/route-extras';
+import { ROUTES } from '../../routes/route-paths';
 import type { LobbyEvent, LobbyState } from '../../../game/lobby/lobby-states';
 import { DISCOVERY_UNAVAILABLE_TEXT } from '../../../game/lobby/lobby-texts';
 import type { RoomEntry } from '../../../game/lobby/room-entry';
-import { DEFAULT_GAME_SETTINGS, type GameSettings, type Player } from '../../../game/model';
+import { DEFAULT_GAME_SETTINGS, type GameSettings, type Player } from '../../../model';
 import type { AppStrings } from '../../../l10n';
 import { shownMessage } from '../../common/message-texts';
-import type { JoinRefusalReason } from '../../../network/protocol/join-refusal';
+import type { JoinRefusalReason } from '../../../protocol/join-refusal';
 import type { SavedSessionRecord } from '../../../storage/session-record';
-import { joinRefusalText } from '../shared/join-refusal-text';
+import { joinRefusalText } from '../../common/join-refusal-text';
 
 /** What the body of the lobby shows for a lobby state. */
 export type LobbyBody =

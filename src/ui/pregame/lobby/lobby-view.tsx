@@ -14,7 +14,7 @@ import {
   withAlpha,
 } from '../../common';
 import type { AppStrings } from '../../../l10n';
-import { TopBar } from '../shared/top-bar';
+import { TopBar } from '../../common/top-bar';
 import { LOBBY_TEXT } from './lobby-text';
 import type { RoomRow } from './lobby-view-model';
 import { RoomView, type RoomViewProps } from './room-view';

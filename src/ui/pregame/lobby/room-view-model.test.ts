@@ -1,4 +1,4 @@
-import { makeGameSettings, makePlayer, type GameSettings, type Player } from '../../../game/model';
+import { makeGameSettings, makePlayer, type GameSettings, type Player } from '../../../model';
 import { ENGLISH_STRINGS, RUSSIAN_STRINGS } from '../../../l10n';
 import { playerTileModel, roomViewModel, type RoomViewInput } from './room-view-model';
 

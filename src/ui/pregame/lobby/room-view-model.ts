@@ -1,5 +1,5 @@
 import { ROOM_MAX_PLAYERS } from '../../../game/lobby/room-entry';
-import { copyGameSettings, type GameSettings, type Player } from '../../../game/model';
+import { copyGameSettings, type GameSettings, type Player } from '../../../model';
 import { mafiaCountFor } from '../../../game/roles/role-assignment';
 import { recommendedMafiaCount } from '../../../game/rules/recommended-mafia-count';
 import type { AppStrings } from '../../../l10n';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { GameSettings } from '../../../game/model';
+import type { GameSettings } from '../../../model';
 import {
   ActionChip,
   Icon,

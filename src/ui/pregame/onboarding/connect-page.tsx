@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, palette } from '../../common';
-import { GOLD_TINTS, PREGAME_TEXT } from '../shared/text-styles';
+import { GOLD_TINTS, PREGAME_TEXT } from '../../common/text-styles';
 import type { ConnectStep, OnboardingTexts } from './onboarding-texts';
 
 function StepCard({ step }: { step: ConnectStep }) {

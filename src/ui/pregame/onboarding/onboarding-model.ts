@@ -1,4 +1,4 @@
-import { ROUTES } from '../../../app/routes/route-paths';
+import { ROUTES } from '../../routes/route-paths';
 import type { ProfileState } from '../../../storage/profile-controller';
 
 export const ONBOARDING_PAGE_COUNT = 4;

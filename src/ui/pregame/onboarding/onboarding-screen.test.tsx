@@ -1,10 +1,10 @@
 import { Dimensions } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../../../test/render';
-import { createFakeAppServices, type FakeAppServicesOptions } from '../../../app/services/fake-services';
-import { RecordingNavigator } from '../../../app/navigation/recording-navigator';
+import { createFakeAppServices, type FakeAppServicesOptions } from '../../services/fake-services';
+import { RecordingNavigator } from '../../navigation/recording-navigator';
 import { err } from '../../../core/result';
-import { makePlayer } from '../../../game/model';
+import { makePlayer } from '../../../model';
 import { storageFailure } from '../../../storage/box-store';
 import { OnboardingScreen } from './onboarding-screen';
 

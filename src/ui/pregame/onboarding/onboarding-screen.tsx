@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useNavigator } from '../../../app/navigation/navigation-context';
-import { useAppServices } from '../../../app/services/providers';
+import { useNavigator } from '../../navigation/navigation-context';
+import { useAppServices } from '../../services/providers';
 import type { ProfileController, ProfileState } from '../../../storage/profile-controller';
 import { useStrings, useTimedNotice } from '../../common';
-import { openPrivacyPolicyPage } from '../shared/privacy-policy-page';
+import { openPrivacyPolicyPage } from '../../common/privacy-policy-page';
 import { destinationAfterAcceptance, profileSettled } from './onboarding-model';
 import { onboardingTexts } from './onboarding-texts';
 import { OnboardingView } from './onboarding-view';

@@ -1,6 +1,6 @@
 import type { AppStrings } from '../../../l10n';
 import type { IconGlyph } from '../../common/icon-glyphs';
-import { ruleEntries, type RuleEntry } from '../shared/rule-entries';
+import { ruleEntries, type RuleEntry } from '../../common/rule-entries';
 
 /** One numbered step of the connect page. */
 export interface ConnectStep {

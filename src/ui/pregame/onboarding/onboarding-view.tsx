@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { PrimaryButton, SecondaryButton, SnackBar, palette } from '../../common';
-import { SafeArea } from '../shared/safe-area';
-import { GOLD_TINTS, SCREEN_ROOT } from '../shared/text-styles';
+import { SafeArea } from '../../common/safe-area';
+import { GOLD_TINTS, SCREEN_ROOT } from '../../common/text-styles';
 import { ConnectPage } from './connect-page';
 import { ONBOARDING_PAGE_COUNT, bottomButtonOf, nextPageFrom, pageAt } from './onboarding-model';
 import type { OnboardingTexts } from './onboarding-texts';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, palette } from '../../common';
-import { PREGAME_TEXT } from '../shared/text-styles';
+import { PREGAME_TEXT } from '../../common/text-styles';
 import type { OnboardingTexts } from './onboarding-texts';
 
 export interface PrivacyPageProps {

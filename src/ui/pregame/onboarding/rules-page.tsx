@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RuleCard } from '../shared/rule-card';
-import { PREGAME_TEXT } from '../shared/text-styles';
+import { RuleCard } from '../../common/rule-card';
+import { PREGAME_TEXT } from '../../common/text-styles';
 import type { OnboardingTexts } from './onboarding-texts';
 
 export function RulesPage({ texts }: { texts: OnboardingTexts['rules'] }) {

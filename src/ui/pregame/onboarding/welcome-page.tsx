@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, boxShadow, palette } from '../../common';
-import { PREGAME_TEXT } from '../shared/text-styles';
+import { PREGAME_TEXT } from '../../common/text-styles';
 import type { OnboardingTexts } from './onboarding-texts';
 
 export function WelcomePage({ texts }: { texts: OnboardingTexts['welcome'] }) {

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../../../test/render';
-import { RecordingNavigator } from '../../../app/navigation/recording-navigator';
-import { PRIVACY_POLICY_URL } from '../shared/privacy-policy-page';
+import { RecordingNavigator } from '../../navigation/recording-navigator';
+import { PRIVACY_POLICY_URL } from '../../common/privacy-policy-page';
 import { PrivacyPolicyScreen } from './privacy-policy-screen';
 
 afterEach(() => {

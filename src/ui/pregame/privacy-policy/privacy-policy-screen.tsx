@@ -1,7 +1,7 @@
-import { useNavigator } from '../../../app/navigation/navigation-context';
+import { useNavigator } from '../../navigation/navigation-context';
 import { useStrings } from '../../common';
-import { goBack } from '../shared/back';
-import { openPrivacyPolicyPage } from '../shared/privacy-policy-page';
+import { goBack } from '../../common/back';
+import { openPrivacyPolicyPage } from '../../common/privacy-policy-page';
 import { privacyPolicyTexts } from './privacy-policy-texts';
 import { PrivacyPolicyView } from './privacy-policy-view';
 

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { RADII, palette } from '../../common';
-import { SafeArea } from '../shared/safe-area';
-import { PREGAME_TEXT, SCREEN_ROOT } from '../shared/text-styles';
-import { TopBar } from '../shared/top-bar';
+import { SafeArea } from '../../common/safe-area';
+import { PREGAME_TEXT, SCREEN_ROOT } from '../../common/text-styles';
+import { TopBar } from '../../common/top-bar';
 
 export interface PrivacyPolicyTexts {
   readonly title: string;

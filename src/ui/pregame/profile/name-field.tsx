@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appTheme, palette } from '../../common';
-import { PREGAME_TEXT } from '../shared/text-styles';
+import { PREGAME_TEXT } from '../../common/text-styles';
 import { clampName } from './profile-model';
 
 export interface NameFieldProps {

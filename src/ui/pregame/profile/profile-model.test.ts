@@ -1,4 +1,4 @@
-import { makePlayer } from '../../../game/model';
+import { makePlayer } from '../../../model';
 import type { ProfileState } from '../../../storage/profile-controller';
 import { scrollToShow } from './avatar-strip';
 import { EMPTY_PROFILE_FORM, formAfter, submissionOf, type ProfileForm } from './profile-model';

@@ -1,4 +1,4 @@
-import type { Player } from '../../../game/model';
+import type { Player } from '../../../model';
 import type { AppStrings } from '../../../l10n';
 import type { ProfileState } from '../../../storage/profile-controller';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '../../../../test/render';
-import { createFakeAppServices, type FakeAppServicesOptions } from '../../../app/services/fake-services';
-import { RecordingNavigator } from '../../../app/navigation/recording-navigator';
+import { createFakeAppServices, type FakeAppServicesOptions } from '../../services/fake-services';
+import { RecordingNavigator } from '../../navigation/recording-navigator';
 import { err, ok } from '../../../core/result';
-import { makePlayer, type Player } from '../../../game/model';
+import { makePlayer, type Player } from '../../../model';
 import { ProfileController } from '../../../storage/profile-controller';
 import { ProfileScreen } from './profile-screen';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { useNavigator } from '../../../app/navigation/navigation-context';
-import { ROUTES } from '../../../app/routes/route-paths';
-import { useProfileController } from '../../../app/services/providers';
+import { useNavigator } from '../../navigation/navigation-context';
+import { ROUTES } from '../../routes/route-paths';
+import { useProfileController } from '../../services/providers';
 import type { ProfileState } from '../../../storage/profile-controller';
 import { useControllerState, useStrings, useTimedNotice } from '../../common';
 import { shownMessage } from '../../common/message-texts';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GradientText, PrimaryButton, SnackBar, Spinner, palette } from '../../common';
-import { SafeArea } from '../shared/safe-area';
-import { PREGAME_TEXT, SCREEN_ROOT } from '../shared/text-styles';
+import { SafeArea } from '../../common/safe-area';
+import { PREGAME_TEXT, SCREEN_ROOT } from '../../common/text-styles';
 import { AvatarStrip } from './avatar-strip';
 import { NameField } from './name-field';
 import type { ProfileTexts } from './profile-model';

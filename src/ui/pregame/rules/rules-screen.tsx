@@ -1,6 +1,6 @@
-import { useNavigator } from '../../../app/navigation/navigation-context';
+import { useNavigator } from '../../navigation/navigation-context';
 import { useStrings } from '../../common';
-import { goBack } from '../shared/back';
+import { goBack } from '../../common/back';
 import { rulesTexts } from './rules-texts';
 import { RulesView } from './rules-view';
 

@@ -1,5 +1,5 @@
 import type { AppStrings } from '../../../l10n';
-import { ruleEntries, type RuleEntry } from '../shared/rule-entries';
+import { ruleEntries, type RuleEntry } from '../../common/rule-entries';
 
 export interface RulesTexts {
   readonly title: string;

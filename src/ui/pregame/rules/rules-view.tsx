@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { palette } from '../../common';
-import { RuleCard } from '../shared/rule-card';
-import { SafeArea } from '../shared/safe-area';
-import { SCREEN_ROOT } from '../shared/text-styles';
-import { TopBar } from '../shared/top-bar';
+import { RuleCard } from '../../common/rule-card';
+import { SafeArea } from '../../common/safe-area';
+import { SCREEN_ROOT } from '../../common/text-styles';
+import { TopBar } from '../../common/top-bar';
 import type { RulesTexts } from './rules-texts';
 
 export interface RulesViewProps {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CURVES, Icon, RADII, palette, withAlpha } from '../../common';
-import { GOLD_TINTS, PREGAME_TEXT } from '../shared/text-styles';
+import { GOLD_TINTS, PREGAME_TEXT } from '../../common/text-styles';
 
 const TILE_MS = 180;
 

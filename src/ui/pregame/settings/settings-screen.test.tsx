@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '../../../../test/render';
-import { createFakeAppServices } from '../../../app/services/fake-services';
+import { createFakeAppServices } from '../../services/fake-services';
 import { BOX, KEY } from '../../../storage/box-store';
 import { isOptionSelected } from './language-options';
 import { SettingsScreen } from './settings-screen';

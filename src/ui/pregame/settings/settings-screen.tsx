@@ -1,7 +1,7 @@
-import { useNavigator } from '../../../app/navigation/navigation-context';
-import { useAppServices } from '../../../app/services/providers';
+import { useNavigator } from '../../navigation/navigation-context';
+import { useAppServices } from '../../services/providers';
 import { useExternalValue, useStrings } from '../../common';
-import { goBack } from '../shared/back';
+import { goBack } from '../../common/back';
 import { isOptionSelected, languageOptions, settingsTexts } from './language-options';
 import { SettingsView, type LanguageTileModel } from './settings-view';
 

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { PanelCard, palette } from '../../common';
-import { SafeArea } from '../shared/safe-area';
-import { PREGAME_TEXT, SCREEN_ROOT } from '../shared/text-styles';
-import { TopBar } from '../shared/top-bar';
+import { SafeArea } from '../../common/safe-area';
+import { PREGAME_TEXT, SCREEN_ROOT } from '../../common/text-styles';
+import { TopBar } from '../../common/top-bar';
 import type { SettingsTexts } from './language-options';
 import { LanguageTile } from './language-tile';
 

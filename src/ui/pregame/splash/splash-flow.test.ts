@@ -1,6 +1,6 @@
 import { FakeClock } from '../../../../test/fake-clock';
 import type { LobbyEvent, LobbyState } from '../../../game/lobby/lobby-states';
-import { INITIAL_GAME_STATE, makePlayer, type GameState } from '../../../game/model';
+import { INITIAL_GAME_STATE, makePlayer, type GameState } from '../../../model';
 import type { ProfileState } from '../../../storage/profile-controller';
 import type { SavedSessionRecord } from '../../../storage/session-record';
 import { SplashFlow, splashDestination, type ProfileOutcome } from './splash-flow';

@@ -1,8 +1,8 @@
-import { ROUTES } from '../../../app/routes/route-paths';
-import type { NightArgs } from '../../../app/routes/route-extras';
+import { ROUTES } from '../../routes/route-paths';
+import type { NightArgs } from '../../routes/route-extras';
 import type { Clock, TimerHandle } from '../../../core/clock';
 import type { LobbyEvent, LobbyState } from '../../../game/lobby/lobby-states';
-import { makePlayer, type GameState } from '../../../game/model';
+import { makePlayer, type GameState } from '../../../model';
 import type { ProfileState } from '../../../storage/profile-controller';
 import type { SavedSessionRecord } from '../../../storage/session-record';
 

@@ -1,10 +1,10 @@
 import { act, render, screen } from '../../../../test/render';
 import { FakeClock } from '../../../../test/fake-clock';
-import { createFakeAppServices, type FakeAppServicesOptions } from '../../../app/services/fake-services';
-import { RecordingNavigator } from '../../../app/navigation/recording-navigator';
+import { createFakeAppServices, type FakeAppServicesOptions } from '../../services/fake-services';
+import { RecordingNavigator } from '../../navigation/recording-navigator';
 import { err } from '../../../core/result';
 import { CREATE_ROOM_DELAY_MS } from '../../../game/lobby/lobby-controller';
-import { INITIAL_GAME_STATE, makePlayer } from '../../../game/model';
+import { INITIAL_GAME_STATE, makePlayer } from '../../../model';
 import { ProfileController } from '../../../storage/profile-controller';
 import { SplashScreen } from './splash-screen';
 

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 
-import { useNavigator, useRouteInfo } from '../../../app/navigation/navigation-context';
-import { splashArgsOf } from '../../../app/routes/route-extras';
+import { useNavigator, useRouteInfo } from '../../navigation/navigation-context';
+import { splashArgsOf } from '../../routes/route-extras';
 import {
   useAppServices,
   useLobbyController,
   useProfileController,
   useSessionController,
-} from '../../../app/services/providers';
+} from '../../services/providers';
 import { shownMessage } from '../../common/message-texts';
 import { useStrings } from '../../common/strings';
 import { useTimedNotice } from '../../common/snack-bar';

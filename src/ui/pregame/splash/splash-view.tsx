@@ -7,7 +7,7 @@ import { CURVES, NATIVE_DRIVER } from '../../common/motion';
 import { palette, withAlpha } from '../../common/palette';
 import { Spinner } from '../../common/spinner';
 import { SnackBar } from '../../common/snack-bar';
-import { PREGAME_TEXT, SCREEN_ROOT } from '../shared/text-styles';
+import { PREGAME_TEXT, SCREEN_ROOT } from '../../common/text-styles';
 
 /** The fade of the title column. */
 export const SPLASH_FADE_MS = 1500;

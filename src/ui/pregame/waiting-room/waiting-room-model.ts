@@ -1,6 +1,6 @@
 import type { LobbyState } from '../../../game/lobby/lobby-states';
 import { ROOM_MAX_PLAYERS } from '../../../game/lobby/room-entry';
-import type { Player } from '../../../game/model';
+import type { Player } from '../../../model';
 import type { AppStrings } from '../../../l10n';
 import { MIN_PLAYERS, type PlayerTileModel } from '../lobby/room-view-model';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '../../../../test/render';
-import { RecordingNavigator } from '../../../app/navigation/recording-navigator';
-import { createFakeAppServices } from '../../../app/services/fake-services';
-import { makeGameSettings, makePlayer } from '../../../game/model';
+import { RecordingNavigator } from '../../navigation/recording-navigator';
+import { createFakeAppServices } from '../../services/fake-services';
+import { makeGameSettings, makePlayer } from '../../../model';
 import { FakeLobby, sampleRoom } from '../lobby/testing/fake-lobby';
 import { WaitingRoomScreen } from './waiting-room-screen';
 

@@ -1,5 +1,5 @@
-import { RecordingNavigator } from '../../../../app/navigation/recording-navigator';
-import { createFakeAppServices, type FakeAppServices } from '../../../../app/services/fake-services';
+import { RecordingNavigator } from '../../../navigation/recording-navigator';
+import { createFakeAppServices, type FakeAppServices } from '../../../services/fake-services';
 import type { LobbyEvent } from '../../../../game/lobby';
 import {
   makePlayer,
@@ -10,10 +10,10 @@ import {
   type GameStateChanges,
   type Player,
   type RoleType,
-} from '../../../../game/model';
+} from '../../../../model';
 import type { GameScreenState, SessionEvent } from '../../../../game/session';
-import type { WireMessage } from '../../../../network/protocol/messages';
-import { DemoNetworkService, type NetworkServicePort } from '../../../../network/service';
+import type { WireMessage } from '../../../../protocol/messages';
+import { DemoNetworkService, type NetworkServicePort } from '../../../../network-service';
 
 /** One step a screen took, in the order taken: a session event, a sent message, a lobby event. */
 export type ShellStep =
