@@ -72,10 +72,12 @@ export async function until(page, probe, { limitMs = 60_000, step = 250, what = 
 }
 
 export const has = async (page, testId) => (await page.getByTestId(testId).count()) > 0;
-export const textOf = async (page, testId) => {
-  const el = page.getByTestId(testId).first();
-  return (await el.count()) > 0 ? (await el.innerText()).trim() : null;
-};
+// one look at the page: an element that goes between a count and a read would stall the read
+export const textOf = (page, testId) =>
+  page.evaluate((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    return el === null ? null : el.innerText.trim();
+  }, testId);
 
 /** The topmost game page on screen, or null. */
 export async function currentScreen(page) {
