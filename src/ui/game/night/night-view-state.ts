@@ -64,7 +64,7 @@ export function introFinished(state: NightViewState): NightViewStep {
 const NIGHT_FIRST_STEP = 'mafiaAwakening';
 
 /** The flags after a session state: a night of a new round starts them afresh, as it is first seen. */
-export function nightSeen(state: NightViewState, screen: GameScreenState): NightViewState {
+function nightSeen(state: NightViewState, screen: GameScreenState): NightViewState {
   if (screen.kind !== 'GameNightPhase') return state;
   const subPhase = screen.gameState.nightSubPhase ?? null;
   return nightShown(state, screen.gameState.roundNumber, subPhase !== null && subPhase !== NIGHT_FIRST_STEP);
