@@ -9,13 +9,13 @@ import { useAppServices, useProfileController, useSessionController } from '../.
 import type { GameScreenState } from '../../../game/session';
 import { palette, useControllerState, useExternalValue, useStrings } from '../../common';
 import { GameShell } from '../shell/game-shell';
-import { useRememberedScreen } from '../shell/remembered-screen';
 import { useSafeInsets } from '../shell/safe-insets';
 import { NightContent } from './night-content';
 import { useNightPorts } from './night-ports';
 import { waitingText } from './night-texts';
 import { NightWaitingView } from './night-waiting-view';
-import { NightFlags, dawnDue, introFinished, type NightViewStep } from './night-view-state';
+import { NightPage } from './night-page';
+import { dawnDue, introFinished, type NightViewStep } from './night-view-state';
 
 const HOST_PANEL_HEIGHT = 56;
 
@@ -54,19 +54,17 @@ export function NightScreen() {
   const insets = useSafeInsets();
   const localPlayerId = nightArgsOf(route.extra).localPlayerId ?? profileId;
 
-  const lastNight = useRememberedScreen('GameNightPhase', screen);
   // the flags belong to one night: a new round's night starts them afresh
-  const [flags] = useState(() => new NightFlags(session.state));
+  const [page] = useState(() => new NightPage(session.state));
   useEffect(() => {
-    flags.see(session.state);
-    return session.states.subscribe((next) => flags.see(next));
-  }, [flags, session]);
-  const current = useControllerState(flags);
+    page.see(session.state);
+    return session.states.subscribe((next) => page.see(next));
+  }, [page, session]);
+  const { view: current, lastNight } = useControllerState(page);
 
-  const hasNight = lastNight !== null;
-  const latest = useRef({ hasNight, localPlayerId, shown: true });
+  const latest = useRef({ localPlayerId, shown: true });
   useEffect(() => {
-    latest.current = { ...latest.current, hasNight, localPlayerId };
+    latest.current = { ...latest.current, localPlayerId };
   });
   useEffect(() => {
     latest.current.shown = true;
@@ -79,21 +77,21 @@ export function NightScreen() {
     (step: NightViewStep) => {
       const now = latest.current;
       if (!now.shown) return;
-      flags.set(step.state);
+      page.setView(step.state);
       if (step.beginSequence) session.add({ type: 'beginNightSequence' });
       if (step.goToDawn) {
         const target = dawnTarget(session.state, now.localPlayerId);
         navigator.replace(target.path, target.extra);
       }
     },
-    [flags, navigator, session],
+    [page, navigator, session],
   );
   const onDawn = useCallback(() => {
-    const now = flags.state;
+    const { view, lastNight: night } = page.state;
     // a page that never saw its night has no intro to wait for
-    apply(dawnDue(latest.current.hasNight ? now : { ...now, introDone: true }));
-  }, [apply, flags]);
-  const onIntroFinished = useCallback(() => apply(introFinished(flags.state)), [apply, flags]);
+    apply(dawnDue(night !== null ? view : { ...view, introDone: true }));
+  }, [apply, page]);
+  const onIntroFinished = useCallback(() => apply(introFinished(page.state.view)), [apply, page]);
 
   const ports = useNightPorts();
 

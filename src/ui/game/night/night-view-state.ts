@@ -1,4 +1,3 @@
-import { SyncStream } from '../../../core/stream';
 import type { GameScreenState } from '../../../game/session';
 
 /** The night page's own flags; they live as long as the page, and a new night starts them afresh. */
@@ -64,35 +63,8 @@ export function introFinished(state: NightViewState): NightViewStep {
 const NIGHT_FIRST_STEP = 'mafiaAwakening';
 
 /** The flags after a session state: a night of a new round starts them afresh, as it is first seen. */
-function nightSeen(state: NightViewState, screen: GameScreenState): NightViewState {
+export function nightSeen(state: NightViewState, screen: GameScreenState): NightViewState {
   if (screen.kind !== 'GameNightPhase') return state;
   const subPhase = screen.gameState.nightSubPhase ?? null;
   return nightShown(state, screen.gameState.roundNumber, subPhase !== null && subPhase !== NIGHT_FIRST_STEP);
-}
-
-/**
- * The page's flags, kept beside React so each session state is seen as it comes: a night that
- * moves on before the page renders again must not count as one first seen under way.
- */
-export class NightFlags {
-  private current: NightViewState;
-  readonly states = new SyncStream<NightViewState>();
-
-  constructor(first: GameScreenState) {
-    this.current = nightSeen(NIGHT_VIEW_START, first);
-  }
-
-  get state(): NightViewState {
-    return this.current;
-  }
-
-  see(screen: GameScreenState): void {
-    this.set(nightSeen(this.current, screen));
-  }
-
-  set(next: NightViewState): void {
-    if (next === this.current) return;
-    this.current = next;
-    this.states.emit(next);
-  }
 }
