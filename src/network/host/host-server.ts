@@ -1,48 +1,32 @@
-import type { Clock, TimerHandle } from '../../core/clock';
+import type { Clock } from '../../core/clock';
 import type { Logger } from '../../core/logger';
 import { uuidV4 } from '../../core/random';
 import { checkPlayerName } from '../../model/player-name';
 import type { Failure, Result } from '../../core/result';
 import type { SyncStream } from '../../core/stream';
 import {
-  checkSender,
   clientDisconnected,
-  CONTROL_TYPES,
   copyRoom,
-  decodeJsonObject,
   encodeMessage,
-  messageTypeOf,
   networkConfig,
   networkPlayerToJson,
   newRoom,
-  parseClientMessage,
   quoted,
-  RELAY_TYPES,
   roomIdFromUuid,
-  joinAcceptedMessage,
-  joinRefusedMessage,
   token,
-  type ClientMessage,
-  type DropReason,
   type IncomingMessage,
-  type JoinRefusal,
-  type JoinRefusalReason,
-  type JsonValue,
   type NetworkConfig,
   type NetworkPlayer,
   type NetworkRoom,
   type NetworkSession,
-  type Refusal,
   type WireMessage,
 } from '../../protocol';
 import { AddressGuard } from './address-guard';
 import { ClientRegistry, type ClientSocket } from './client-registry';
+import { HostInbound } from './host-inbound';
 import { HostSeats } from './host-seats';
+import { PingRounds } from './ping-rounds';
 import { QuietLog } from './quiet-log';
-import { offeredStateOf, STATE_OFFER_TYPE } from '../../protocol/state-offer';
-import { askedRoomIdOf, gamePlayerIds, joinRefusal } from './join-admission';
-import { MessageRateLimiter } from './rate-limiter';
-import { RefusalGuard } from './refusal-guard';
 import { RematchRoster } from './rematch';
 import type { TcpServer } from './tcp-port';
 import { UnjoinedSockets } from './unjoined-sockets';
@@ -74,27 +58,19 @@ export interface HostServerDeps {
   readonly newId?: () => string;
 }
 
-/** Close code for a socket replaced by a rejoin, timed out or kicked. */
-const CLOSE_REPLACED = 4000;
-const CLOSE_TIMED_OUT = 4001;
+/** Close code for a kicked player's socket. */
 const CLOSE_KICKED = 4002;
-const CLOSE_JOIN_REFUSED = 4003;
-/** Refusals of one client logged line by line per window; the rest go into one summary line. */
-const REFUSAL_LINES_PER_WINDOW = 10;
-
-type Round = { readonly label: 'lobby' | 'game'; readonly intervalMs: number; readonly timeoutMs: number };
 
 /**
- * The hosting phone's WebSocket server: registry of clients bound to players, rate limit,
- * ping rounds, relay of the players' choices, the room's player list and the cached state.
+ * The hosting phone's WebSocket server: its lifecycle, the registry of clients bound to players,
+ * the room's player list and the sending; what clients send is `HostInbound`'s, the keep-alive
+ * `PingRounds`'.
  */
 export class HostServer {
   private readonly config: NetworkConfig;
   private readonly registry = new ClientRegistry();
-  private readonly limiter: MessageRateLimiter;
-  private readonly refusals: RefusalGuard;
-  /** Refusals per remote address: sockets come and go, the address's count stays for the window. */
-  private readonly addressRefusals: RefusalGuard;
+  private readonly inbound: HostInbound;
+  private readonly rounds: PingRounds;
   private readonly seats = new HostSeats();
   private readonly rematchRoster = new RematchRoster();
   private readonly addressGuard: AddressGuard;
@@ -103,8 +79,6 @@ export class HostServer {
   /** Remote address of each registered client. */
   private readonly addresses = new Map<string, string>();
   private listener: WebSocketListener | null = null;
-  private lobbyTimer: TimerHandle | null = null;
-  private gameTimer: TimerHandle | null = null;
   private gameStartedFlag = false;
   /** Who was seated when the game began here; null outside a game and on a phone that took it over. */
   private gameRoster: Set<string> | null = null;
@@ -113,17 +87,6 @@ export class HostServer {
 
   constructor(private readonly deps: HostServerDeps) {
     this.config = deps.config ?? networkConfig;
-    this.limiter = new MessageRateLimiter(this.config.rateLimitMessages, this.config.rateLimitWindowMs);
-    this.refusals = new RefusalGuard({
-      windowMs: this.config.rateLimitWindowMs,
-      linesPerWindow: REFUSAL_LINES_PER_WINDOW,
-      refusalsBeforeClose: this.config.refusedFramesBeforeClose,
-    });
-    this.addressRefusals = new RefusalGuard({
-      windowMs: this.config.rateLimitWindowMs,
-      linesPerWindow: 0,
-      refusalsBeforeClose: this.config.refusedFramesPerAddressBeforeClose,
-    });
     this.addressGuard = new AddressGuard({
       connectionsPerSecond: this.config.connectionsPerSecondPerAddress,
       connectionBurst: this.config.connectionBurstPerAddress,
@@ -142,6 +105,40 @@ export class HostServer {
     this.quietLog = new QuietLog(deps.logger, {
       windowMs: this.config.addressLogWindowMs,
       linesPerWindow: this.config.addressLogLinesPerWindow,
+    });
+    this.inbound = new HostInbound({
+      logger: deps.logger,
+      clock: deps.clock,
+      stream: deps.stream,
+      session: deps.session,
+      config: this.config,
+      registry: this.registry,
+      seats: this.seats,
+      rematchRoster: this.rematchRoster,
+      addressGuard: this.addressGuard,
+      unjoined: this.unjoined,
+      gameStarted: () => this.gameStartedFlag,
+      gameRoster: () => this.gameRoster,
+      addressOf: (clientId) => this.addressOf(clientId),
+      sendToOne: (clientId, text) => this.sendToOne(clientId, text),
+      sendToAll: (text) => this.sendToAll(text),
+      rematch: (playerId) => void this.rematch(playerId),
+      disconnect: (clientId) => this.disconnect(clientId),
+      forgetClient: (clientId) => this.forgetClient(clientId),
+      quiet: (address, kind, emit, ofKind) => this.quiet(address, kind, emit, ofKind),
+    });
+    this.rounds = new PingRounds({
+      logger: deps.logger,
+      clock: deps.clock,
+      config: this.config,
+      registry: this.registry,
+      flushLog: (now) => this.quietLog.flush(now),
+      dropClient: (clientId, code, reason) => {
+        const socket = this.registry.socket(clientId);
+        this.disconnect(clientId);
+        socket?.close(code, reason);
+      },
+      sendToAll: (text) => this.sendToAll(text),
     });
   }
 
@@ -226,7 +223,7 @@ export class HostServer {
       });
       session.room = room;
       await this.announceOrThrow(room.id, host.name, false);
-      this.startRound('lobby');
+      this.rounds.start('lobby');
       this.log.info(`Room created: ${room.id} at ${hostAddress}:${port}`);
       return room;
     } catch (error) {
@@ -253,8 +250,8 @@ export class HostServer {
       if (!session.room || session.room.isStarted) {
         this.tookOver = true;
         this.gameStartedFlag = true;
-        this.startRound('game');
-      } else this.startRound('lobby');
+        this.rounds.start('game');
+      } else this.rounds.start('lobby');
       const current = session.room;
       const me = session.me;
       if (!current || !me || !session.myId) throw new Error('no room to host');
@@ -273,7 +270,7 @@ export class HostServer {
 
   /** Stops rounds, the announcement, every socket and the listener. */
   async stop(): Promise<void> {
-    this.cancelRounds();
+    this.rounds.cancel();
     this.gameRoster = null;
     this.tookOver = false;
     this.rematchRoster.reset();
@@ -316,7 +313,7 @@ export class HostServer {
   /** The game runs (started here or taken over): game ping round, room announced as started; sends nothing. */
   markGameStarted(): void {
     this.gameStartedFlag = true;
-    this.startRound('game');
+    this.rounds.start('game');
     const { room, me } = this.deps.session;
     // a game taken over is known by its states alone
     if (!this.tookOver)
@@ -335,7 +332,7 @@ export class HostServer {
     const { room, me } = this.deps.session;
     if (room && me) {
       this.deps.session.room = copyRoom(room, { isStarted: false });
-      this.startRound('lobby');
+      this.rounds.start('lobby');
       void this.announceQuietly(room.id, me.name, false);
     }
   }
@@ -469,55 +466,9 @@ export class HostServer {
     this.log.debug(`Client connected: ${clientId}`);
     this.unjoined.add(clientId, address);
     return {
-      message: (text: string) => this.onMessage(clientId, text),
+      message: (text: string) => this.inbound.message(clientId, text),
       closed: () => this.disconnect(clientId),
     };
-  }
-
-  private onMessage(clientId: string, text: string): void {
-    // a socket dropped by a time-out, a kick or a rejoin no longer speaks
-    if (!this.registry.has(clientId)) return;
-    try {
-      const decoded = decodeJsonObject(text);
-      const type = decoded.ok ? messageTypeOf(decoded.value) : null;
-      this.log.debug(`Host received from ${clientId}: ${type === null ? 'none' : token(type)}`);
-      // every frame but keep-alives counts, malformed ones and sync requests included
-      if (type === null || !CONTROL_TYPES.has(type)) {
-        if (!this.limiter.allow(clientId, this.deps.clock.now())) {
-          this.refused(clientId, 'rate_limited', () =>
-            this.log.warning(
-              `rate_limit_exceeded client=${clientId} type=${type === null ? 'none' : token(type)}`,
-            ),
-          );
-          return;
-        }
-      }
-      if (!decoded.ok) {
-        this.dropped(clientId, { reason: 'bad_json', type: null, detail: quoted(decoded.error) }, () =>
-          this.log.error(`Failed to parse client message: ${quoted(decoded.error)}`),
-        );
-        return;
-      }
-      const parsed = parseClientMessage(decoded.value);
-      if (!parsed.ok) {
-        this.dropped(clientId, parsed.error);
-        const { reason, type: refusedType } = parsed.error;
-        if (refusedType === 'player_join' && (reason === 'invalid_name' || reason === 'invalid_player'))
-          this.turnAway(clientId, reason);
-        return;
-      }
-      const refusal = checkSender(parsed.value, this.registry.playerOf(clientId), this.deps.session.myId);
-      if (refusal) return this.dropped(clientId, refusal);
-      this.handle(clientId, parsed.value, text);
-    } catch (error) {
-      this.log.error(`Failed to parse client message: ${quoted(String(error))}`);
-    }
-  }
-
-  /** Answers a joiner that has not joined yet with "join_refused" and closes its socket. */
-  private turnAway(clientId: string, reason: JoinRefusalReason): void {
-    if (this.registry.playerOf(clientId) !== null) return;
-    this.refuseJoin(clientId, null, { reason, roomId: this.deps.session.room?.id ?? null });
   }
 
   /** A log line a peer causes, within its address's budget (and `ofKind` lines of its kind). */
@@ -526,7 +477,11 @@ export class HostServer {
   }
 
   private quietFor(clientId: string, kind: string, emit: () => void): void {
-    this.quiet(this.addresses.get(clientId) ?? '', kind, emit);
+    this.quiet(this.addressOf(clientId), kind, emit);
+  }
+
+  private addressOf(clientId: string): string {
+    return this.addresses.get(clientId) ?? '';
   }
 
   /** An upgraded socket that did not join in time, or the oldest one when room is needed. */
@@ -540,161 +495,6 @@ export class HostServer {
     socket.close(CLOSE_CODE.policyViolation, why === 'join_timeout' ? 'no join in time' : 'too many sockets');
   }
 
-  private dropped(clientId: string, refusal: Refusal, before?: () => void): void {
-    this.refused(clientId, refusal.reason, () => {
-      before?.();
-      this.log.warning(
-        `network_msg_dropped client=${clientId} type=${refusal.type === null ? 'none' : token(refusal.type)} reason=${refusal.reason} (${refusal.detail})`,
-      );
-    });
-  }
-
-  /**
-   * Every refused frame passes here: its own log line only for the first few of a window, and a
-   * socket that keeps being refused is closed, so a flood costs neither CPU nor log for long.
-   */
-  private refused(clientId: string, reason: DropReason, logLine: () => void): void {
-    const now = this.deps.clock.now();
-    const verdict = this.refusals.note(clientId, reason, now);
-    // a peer that reconnects to flood again starts where its address left off
-    const ofAddress = this.addressRefusals.note(this.addresses.get(clientId) ?? '', reason, now);
-    const { summary: previous } = verdict;
-    if (previous !== null) this.quietFor(clientId, 'refusal_summary', () => this.log.warning(previous));
-    if (verdict.log) this.quietFor(clientId, reason, logLine);
-    if (!verdict.close && !ofAddress.close) return;
-    const socket = this.registry.socket(clientId);
-    const summary = this.refusals.forget(clientId, CLOSE_CODE.policyViolation);
-    if (summary !== null) this.quietFor(clientId, 'refusal_summary', () => this.log.warning(summary));
-    this.disconnect(clientId);
-    socket?.close(CLOSE_CODE.policyViolation, 'too many refused messages');
-  }
-
-  private handle(clientId: string, message: ClientMessage, text: string): void {
-    const senderId = this.registry.playerOf(clientId) ?? undefined;
-    const toStream = (payload: JsonValue) => this.deps.stream.emit({ type: message.type, payload, senderId });
-    switch (message.type) {
-      case 'ping':
-        this.sendToOne(clientId, encodeMessage({ type: 'pong', payload: {} }));
-        return;
-      case 'pong':
-        this.registry.recordPong(clientId, this.deps.clock.now());
-        return;
-      case 'request_sync': {
-        // a joined player's own state goes to the host's controller first, which may take it up
-        const offer = senderId === undefined ? null : offeredStateOf(text);
-        if (offer !== null) this.deps.stream.emit({ type: STATE_OFFER_TYPE, payload: offer, senderId });
-        const cached = this.deps.session.cachedGameState;
-        if (!cached) {
-          this.log.debug(`request_sync from ${clientId} — no cached game state`);
-          return;
-        }
-        this.sendToOne(clientId, encodeMessage({ type: 'game_state', payload: cached }));
-        this.log.debug(`request_sync: sent game_state to ${clientId}`);
-        return;
-      }
-      case 'player_join': {
-        const address = this.addresses.get(clientId) ?? '';
-        if (!this.addressGuard.join(address, this.deps.clock.now())) {
-          this.quiet(
-            address,
-            'refused_join_rate',
-            () => this.log.warning(`network_join_refused address=${quoted(address)} reason=join_rate`),
-            1,
-          );
-          // a joined socket keeps its seat; only a newcomer is sent away
-          if (this.registry.playerOf(clientId) !== null) return;
-          const socket = this.registry.socket(clientId);
-          this.disconnect(clientId);
-          socket?.close(CLOSE_CODE.policyViolation, 'too many joins');
-          return;
-        }
-        this.join(clientId, withoutHostFlag(message.player), text);
-        if (this.registry.playerOf(clientId) !== null) this.unjoined.forget(clientId);
-        return;
-      }
-      case 'lobby_rematch':
-        this.rematch(message.playerId);
-        return;
-      case 'player_ready':
-        this.sendToAll(text);
-        toStream(message.payload);
-        return;
-      default:
-        if (RELAY_TYPES.has(message.type)) this.sendToAll(text);
-        toStream(message.payload);
-    }
-  }
-
-  private join(clientId: string, player: NetworkPlayer, frame: string): void {
-    const session = this.deps.session;
-    const room = session.room;
-    if (!room) {
-      this.dropped(clientId, { reason: 'invalid_player', type: 'player_join', detail: 'no room is open' });
-      return;
-    }
-    const hostSeat = this.seats.claim(player.id, session.myId);
-    if (hostSeat !== null) {
-      this.dropped(clientId, { reason: 'invalid_player', type: 'player_join', detail: hostSeat });
-      return;
-    }
-    const known = room.players.some((p) => p.id === player.id);
-    const refusal = joinRefusal({
-      hostRoomId: room.id,
-      askedRoomId: askedRoomIdOf(frame),
-      playerId: player.id,
-      seated: room.players.map((p) => p.id),
-      maxPlayers: room.maxPlayers,
-      gameStarted: this.gameStartedFlag,
-      inGame: gamePlayerIds(this.gameRoster, session.cachedGameState),
-    });
-    if (refusal !== null) return this.refuseJoin(clientId, player.id, { reason: refusal, roomId: room.id });
-    // the list is encoded before anything changes: a join that cannot be listed changes nothing
-    const players = known ? room.players : [...room.players, player];
-    let listText: string;
-    try {
-      listText = encodeMessage({ type: 'player_list', payload: players.map(networkPlayerToJson) });
-    } catch (error) {
-      this.log.error(`Failed to list joining player ${token(player.id)}: ${quoted(String(error))}`);
-      this.turnAway(clientId, 'invalid_player');
-      return;
-    }
-    // a rejoin replaces the older socket, so its later time-out cannot remove the returned player
-    const older = this.registry.clientOf(player.id);
-    if (older !== null && older !== clientId) {
-      this.forgetClient(older)?.close(CLOSE_REPLACED, 'replaced by a newer connection');
-      this.log.info(`Rejoin of ${token(player.id)}: closed older socket ${older}`);
-    }
-    this.registry.bind(clientId, player.id, player.name);
-    if (!known) {
-      session.room = copyRoom(room, { players });
-      this.rematchRoster.admit(player);
-    }
-    const accepted = joinAcceptedMessage({ roomId: room.id, hostId: room.hostId, hostName: room.hostName });
-    this.sendToOne(clientId, encodeMessage(accepted));
-    this.sendToAll(listText);
-    // the stream hears the record as read (known keys, trimmed name), not the peer's whole map
-    this.deps.stream.emit({ type: 'player_join', payload: networkPlayerToJson(player), senderId: player.id });
-    const cached = session.cachedGameState;
-    if (cached) {
-      if (this.gameStartedFlag)
-        this.sendToOne(clientId, encodeMessage({ type: 'start_game', payload: { launchId: 0 } }));
-      this.sendToOne(clientId, encodeMessage({ type: 'game_state', payload: cached }));
-    }
-  }
-
-  /** The joiner hears why and is let go, so it reports a failed join instead of waiting in a room of its own. */
-  private refuseJoin(clientId: string, playerId: string | null, refusal: JoinRefusal): void {
-    this.quietFor(clientId, 'join_refused', () =>
-      this.log.warning(
-        `join_refused client=${clientId} player=${playerId === null ? 'none' : token(playerId)} reason=${refusal.reason}`,
-      ),
-    );
-    const socket = this.registry.socket(clientId);
-    this.sendToOne(clientId, encodeMessage(joinRefusedMessage(refusal)));
-    this.disconnect(clientId);
-    socket?.close(CLOSE_JOIN_REFUSED, refusal.reason);
-  }
-
   /** Removes a client from the registry and the limiter; the socket is returned for closing. */
   private forgetClient(clientId: string): ClientSocket | null {
     this.forgetLimits(clientId);
@@ -703,10 +503,8 @@ export class HostServer {
   }
 
   private forgetLimits(clientId: string): void {
-    this.limiter.forget(clientId);
     this.unjoined.forget(clientId);
-    const summary = this.refusals.forget(clientId);
-    if (summary !== null) this.quietFor(clientId, 'refusal_summary', () => this.log.warning(summary));
+    this.inbound.forget(clientId);
   }
 
   /** A failure while a client goes (a host stream listener that throws) stays with that client. */
@@ -741,7 +539,7 @@ export class HostServer {
     this.deps.stream.emit({ type: left.type, payload: left.payload });
   }
 
-  // ---- player list, rounds, announcement ---------------------------------------------------
+  // ---- player list, announcement -----------------------------------------------------------
 
   private playerListMessage(): WireMessage | null {
     const room = this.deps.session.room;
@@ -758,42 +556,6 @@ export class HostServer {
     if (message) this.deps.stream.emit({ type: message.type, payload: message.payload });
   }
 
-  private round(label: 'lobby' | 'game'): Round {
-    return label === 'lobby'
-      ? { label, intervalMs: this.config.lobbyPingIntervalMs, timeoutMs: this.config.lobbyPongTimeoutMs }
-      : { label, intervalMs: this.config.gamePingIntervalMs, timeoutMs: this.config.gamePongTimeoutMs };
-  }
-
-  /** Runs one of the two ping rounds; the other one is cancelled. */
-  private startRound(label: 'lobby' | 'game'): void {
-    this.cancelRounds();
-    const round = this.round(label);
-    const handle = this.deps.clock.setInterval(() => this.pingTick(round), round.intervalMs);
-    if (label === 'lobby') this.lobbyTimer = handle;
-    else this.gameTimer = handle;
-  }
-
-  private cancelRounds(): void {
-    this.deps.clock.clear(this.lobbyTimer);
-    this.deps.clock.clear(this.gameTimer);
-    this.lobbyTimer = null;
-    this.gameTimer = null;
-  }
-
-  private pingTick(round: Round): void {
-    const now = this.deps.clock.now();
-    this.quietLog.flush(now);
-    for (const clientId of this.registry.clientIds()) {
-      const last = this.registry.lastPong(clientId) ?? now;
-      if (now - last <= round.timeoutMs) continue;
-      this.log.warning(`${round.label} ping timeout: no pong from ${clientId} — disconnecting`);
-      const socket = this.registry.socket(clientId);
-      this.disconnect(clientId);
-      socket?.close(CLOSE_TIMED_OUT, 'ping timeout');
-    }
-    if (this.registry.size > 0) this.sendToAll(encodeMessage({ type: 'ping', payload: {} }));
-  }
-
   private async announceOrThrow(roomId: string, hostName: string, started: boolean): Promise<void> {
     const result = await this.deps.announcer.announce(roomId, hostName, started);
     if (!result.ok) throw new Error(`room announcement failed: ${result.error.message}`);
@@ -807,11 +569,4 @@ export class HostServer {
       this.log.warning(`Room re-announcement failed: ${String(error)}`);
     }
   }
-}
-
-/** A joiner never speaks for the room: its own "isHost" would reach every phone in "player_list". */
-function withoutHostFlag(player: NetworkPlayer): NetworkPlayer {
-  if (!('isHost' in player.attributes)) return player;
-  const { isHost: _claimed, ...attributes } = player.attributes;
-  return { ...player, attributes };
 }

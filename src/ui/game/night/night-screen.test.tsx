@@ -63,6 +63,15 @@ describe('intro and hand-over to the dawn', () => {
     expect(screen.queryByText('NIGHT IS COMING')).toBeNull();
   });
 
+  test('a night that moves on during the intro does not cut the intro short', () => {
+    const { kit, advance, show } = mount(byId('p5'), nightScreen(night('mafiaAwakening')));
+    advance(2000);
+    show(nightScreen(night('mafiaAction')));
+    expect(screen.getByText('NIGHT IS COMING')).toBeTruthy();
+    advance(5000);
+    expect(events(kit)).toEqual(['beginNightSequence']);
+  });
+
   test.each<[string, GameScreenState, string]>([
     ['the countdown', { kind: 'GameNightCountdown', gameState: night(null), secondsLeft: 5 }, '/game/dawn'],
     [

@@ -1,25 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigatorProvider, useNavigator, useRouteInfo, type AppNavigator } from '../../navigation';
+import { useNavigator, useRouteInfo } from '../../navigation';
 import { GameRouteListener, gameRouteMove } from '../../routes/game-route-listener';
 import { nightArgsOf } from '../../routes/route-extras';
 import { ROUTES } from '../../routes/route-paths';
 import { useAppServices, useProfileController, useSessionController } from '../../services';
 import type { GameScreenState } from '../../../game/session';
-import { palette, useControllerState, useStrings } from '../../common';
+import { palette, useControllerState, useExternalValue, useStrings } from '../../common';
 import { GameShell } from '../shell/game-shell';
-import { useRememberedScreen } from '../shell/remembered-screen';
 import { useSafeInsets } from '../shell/safe-insets';
 import { NightContent } from './night-content';
 import { useNightPorts } from './night-ports';
 import { waitingText } from './night-texts';
 import { NightWaitingView } from './night-waiting-view';
-import { NIGHT_VIEW_START, dawnDue, introFinished, nightShown, type NightViewStep } from './night-view-state';
+import { NightPage } from './night-page';
+import { dawnDue, introFinished, type NightViewStep } from './night-view-state';
 
 const HOST_PANEL_HEIGHT = 56;
-/** The sub-phase a night starts in, while every phone plays its intro. */
-const NIGHT_FIRST_STEP = 'mafiaAwakening';
 
 /** States in which the night has not started on this phone yet. */
 const BEFORE_NIGHT: ReadonlySet<GameScreenState['kind']> = new Set([
@@ -43,73 +41,30 @@ function dawnTarget(
   return { path: ROUTES.dawn };
 }
 
-/**
- * The route listener's own move to the dawn reveal goes through here: during the intro it must not
- * take the night away, so it becomes this page's hand-over, which waits for the intro to end.
- */
-class HandOverNavigator implements AppNavigator {
-  constructor(
-    private readonly navigator: AppNavigator,
-    private readonly handOver: { current: () => void },
-  ) {}
-
-  private static isDawn(location: string): boolean {
-    return location === ROUTES.dawnReveal || location === ROUTES.dawn;
-  }
-
-  go(location: string, extra?: unknown): void {
-    if (HandOverNavigator.isDawn(location)) this.handOver.current();
-    else this.navigator.go(location, extra);
-  }
-
-  push(location: string, extra?: unknown): void {
-    this.navigator.push(location, extra);
-  }
-
-  replace(location: string, extra?: unknown): void {
-    if (HandOverNavigator.isDawn(location)) this.handOver.current();
-    else this.navigator.replace(location, extra);
-  }
-
-  pop(): void {
-    this.navigator.pop();
-  }
-
-  canPop(): boolean {
-    return this.navigator.canPop();
-  }
-
-  currentLocation(): string {
-    return this.navigator.currentLocation();
-  }
-}
-
 /** "/game/night": the night for every phone, then the hand-over to the dawn. */
 export function NightScreen() {
   const session = useSessionController();
   const screen = useControllerState(session);
   const route = useRouteInfo();
   const profile = useProfileController(true);
-  useControllerState(profile);
+  const profileId = useExternalValue(profile.states, () => profile.player?.id ?? null);
   const navigator = useNavigator();
   const { network } = useAppServices();
   const strings = useStrings();
   const insets = useSafeInsets();
-  const localPlayerId = nightArgsOf(route.extra).localPlayerId ?? profile.player?.id ?? null;
+  const localPlayerId = nightArgsOf(route.extra).localPlayerId ?? profileId;
 
-  const lastNight = useRememberedScreen('GameNightPhase', screen);
-  const [view, setView] = useState(NIGHT_VIEW_START);
   // the flags belong to one night: a new round's night starts them afresh
-  const round = lastNight?.gameState.roundNumber ?? null;
-  const subPhase = lastNight?.gameState.nightSubPhase ?? null;
-  const underWay = subPhase !== null && subPhase !== NIGHT_FIRST_STEP;
-  const current = round === null ? view : nightShown(view, round, underWay);
-  if (current !== view) setView(current);
-
-  const hasNight = lastNight !== null;
-  const latest = useRef({ view: current, hasNight, localPlayerId, shown: true });
+  const [page] = useState(() => new NightPage(session.state));
   useEffect(() => {
-    latest.current = { ...latest.current, view: current, hasNight, localPlayerId };
+    page.see(session.state);
+    return session.states.subscribe((next) => page.see(next));
+  }, [page, session]);
+  const { view: current, lastNight } = useControllerState(page);
+
+  const latest = useRef({ localPlayerId, shown: true });
+  useEffect(() => {
+    latest.current = { ...latest.current, localPlayerId };
   });
   useEffect(() => {
     latest.current.shown = true;
@@ -122,27 +77,21 @@ export function NightScreen() {
     (step: NightViewStep) => {
       const now = latest.current;
       if (!now.shown) return;
-      now.view = step.state;
-      setView(step.state);
+      page.setView(step.state);
       if (step.beginSequence) session.add({ type: 'beginNightSequence' });
       if (step.goToDawn) {
         const target = dawnTarget(session.state, now.localPlayerId);
         navigator.replace(target.path, target.extra);
       }
     },
-    [navigator, session],
+    [page, navigator, session],
   );
   const onDawn = useCallback(() => {
-    const { view: now, hasNight: night } = latest.current;
+    const { view, lastNight: night } = page.state;
     // a page that never saw its night has no intro to wait for
-    apply(dawnDue(night ? now : { ...now, introDone: true }));
-  }, [apply]);
-  const onIntroFinished = useCallback(() => apply(introFinished(latest.current.view)), [apply]);
-  const handOver = useRef(onDawn);
-  useEffect(() => {
-    handOver.current = onDawn;
-  }, [onDawn]);
-  const [listenerNavigator] = useState(() => new HandOverNavigator(navigator, handOver));
+    apply(dawnDue(night !== null ? view : { ...view, introDone: true }));
+  }, [apply, page]);
+  const onIntroFinished = useCallback(() => apply(introFinished(page.state.view)), [apply, page]);
 
   const ports = useNightPorts();
 
@@ -175,13 +124,11 @@ export function NightScreen() {
   }
 
   return (
-    <NavigatorProvider navigator={listenerNavigator}>
-      <GameRouteListener onDawn={onDawn}>
-        <View testID="nightScreen" style={styles.root}>
-          <GameShell hostPanel={panel}>{content}</GameShell>
-        </View>
-      </GameRouteListener>
-    </NavigatorProvider>
+    <GameRouteListener onDawn={onDawn}>
+      <View testID="nightScreen" style={styles.root}>
+        <GameShell hostPanel={panel}>{content}</GameShell>
+      </View>
+    </GameRouteListener>
   );
 }
 

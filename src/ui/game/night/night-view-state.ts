@@ -1,3 +1,5 @@
+import type { GameScreenState } from '../../../game/session';
+
 /** The night page's own flags; they live as long as the page, and a new night starts them afresh. */
 export interface NightViewState {
   /** The round of the night shown, or null before the first night state. */
@@ -55,4 +57,14 @@ export function introFinished(state: NightViewState): NightViewStep {
   const done: NightViewState = { ...state, introDone: true };
   if (!state.dawnPending) return { state: done, beginSequence: true, goToDawn: false };
   return { ...leave(done), beginSequence: true };
+}
+
+/** The sub-phase a night starts in, while every phone plays its intro. */
+const NIGHT_FIRST_STEP = 'mafiaAwakening';
+
+/** The flags after a session state: a night of a new round starts them afresh, as it is first seen. */
+export function nightSeen(state: NightViewState, screen: GameScreenState): NightViewState {
+  if (screen.kind !== 'GameNightPhase') return state;
+  const subPhase = screen.gameState.nightSubPhase ?? null;
+  return nightShown(state, screen.gameState.roundNumber, subPhase !== null && subPhase !== NIGHT_FIRST_STEP);
 }
