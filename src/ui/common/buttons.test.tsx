@@ -63,10 +63,8 @@ describe('press feedback and callbacks', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('a secondary button with only an accent draws border and icon in it and the label in cream', () => {
-    render(
-      <SecondaryButton label="ВЫЙТИ" icon="exit" accent={palette.gold} onPress={() => {}} testID="leave" />,
-    );
+  test('a gold secondary button draws border and icon in it and the label in cream', () => {
+    render(<SecondaryButton label="ВЫЙТИ" icon="exit" tone="gold" onPress={() => {}} testID="leave" />);
     expect(screen.getByTestId('leave')).toHaveStyle({
       borderColor: palette.gold,
       backgroundColor: palette.surface,
