@@ -163,8 +163,6 @@ export const TYPE = {
   emoji22: { fontSize: 22 },
 } satisfies Record<string, TextStyle>;
 
-export type TypeName = keyof typeof TYPE;
-
 /** The theme's text styles, each with its colour. */
 export const textStyles = {
   largeDisplay: { ...TYPE.display40Ls4, color: palette.textCream },
