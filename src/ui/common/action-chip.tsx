@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { CURVES, DURATIONS } from './motion';
 import { palette, withAlpha } from './palette';
 import { RADII } from './radii';
-import { font } from './typography';
+import { TYPE } from './typography';
 
 export interface ActionChipProps {
   readonly label: string;
@@ -65,5 +65,5 @@ export function ActionChip({ label, enabled, onPress, borderColour, fillColour, 
 
 const styles = StyleSheet.create({
   chip: { borderRadius: RADII.chip, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 5 },
-  label: { ...font('Montserrat', 700), fontSize: 11, letterSpacing: 0.5 },
+  label: { ...TYPE.bold11Ls0_5 },
 });

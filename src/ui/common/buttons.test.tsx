@@ -63,10 +63,8 @@ describe('press feedback and callbacks', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('a secondary button with only an accent draws border and icon in it and the label in cream', () => {
-    render(
-      <SecondaryButton label="ВЫЙТИ" icon="exit" accent={palette.gold} onPress={() => {}} testID="leave" />,
-    );
+  test('a gold secondary button draws border and icon in it and the label in cream', () => {
+    render(<SecondaryButton label="ВЫЙТИ" icon="exit" tone="gold" onPress={() => {}} testID="leave" />);
     expect(screen.getByTestId('leave')).toHaveStyle({
       borderColor: palette.gold,
       backgroundColor: palette.surface,
@@ -74,4 +72,39 @@ describe('press feedback and callbacks', () => {
     expect(screen.getByText('ВЫЙТИ')).toHaveStyle({ color: palette.textCream });
     expect(iconColours('leaveIcon')).toEqual(new Set([palette.gold]));
   });
+  test.each([
+    [
+      'a primary by default',
+      <PrimaryButton key="p" label="ИГРАТЬ" onPress={() => {}} testID="b" />,
+      { height: 56, backgroundColor: palette.accentRed },
+      3,
+    ],
+    [
+      'a small detective primary with a sentence',
+      <PrimaryButton
+        key="p"
+        label="ИГРАТЬ"
+        size="small"
+        tone="detective"
+        lettering="sentence"
+        onPress={() => {}}
+        testID="b"
+      />,
+      { height: 48, backgroundColor: palette.detectiveGold },
+      0.3,
+    ],
+    [
+      'a medium gold secondary',
+      <SecondaryButton key="s" label="ИГРАТЬ" size="medium" tone="gold" onPress={() => {}} testID="b" />,
+      { height: 52, borderColor: palette.gold },
+      2.5,
+    ],
+  ])(
+    '%s takes its height, colour and label spacing from the tables',
+    (_case, element, look, letterSpacing) => {
+      render(element);
+      expect(screen.getByTestId('b')).toHaveStyle(look);
+      expect(screen.getByText('ИГРАТЬ')).toHaveStyle({ letterSpacing });
+    },
+  );
 });

@@ -8,6 +8,7 @@ export * from './icon-glyphs';
 export * from './icon';
 export * from './spinner';
 export * from './use-press-scale';
+export * from './button-variants';
 export * from './primary-button';
 export * from './secondary-button';
 export * from './pressable-card';

@@ -5,7 +5,7 @@ import { RADII } from './radii';
 import { boxShadow } from './shadows';
 import { useStrings } from './strings';
 import { childId } from './test-ids';
-import { font } from './typography';
+import { TYPE } from './typography';
 
 export interface InfoDialogProps {
   readonly visible: boolean;
@@ -71,14 +71,12 @@ const styles = StyleSheet.create({
       { colour: palette.black, alpha: 50, blur: 20 },
     ),
   },
-  title: { ...font('Montserrat', 700), fontSize: 17, letterSpacing: 1, color: palette.textCream },
+  title: { ...TYPE.bold17Ls1, color: palette.textCream },
   message: {
-    ...font('Montserrat', 400),
-    fontSize: 14,
-    lineHeight: 21,
+    ...TYPE.regular14Lh1_5,
     color: palette.textGrey,
     marginTop: 12,
   },
   button: { alignSelf: 'flex-end', marginTop: 24, paddingVertical: 8, paddingHorizontal: 8 },
-  buttonLabel: { ...font('Montserrat', 700), fontSize: 11, letterSpacing: 2.5, color: palette.gold },
+  buttonLabel: { ...TYPE.bold11Ls2_5, color: palette.gold },
 });

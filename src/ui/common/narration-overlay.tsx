@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { FitText } from './fit-text';
 import { CURVES, DURATIONS, NATIVE_DRIVER } from './motion';
 import { palette } from './palette';
-import { font } from './typography';
+import { TYPE } from './typography';
 
 export interface NarrationOverlayProps {
   readonly text: string;
@@ -56,8 +56,7 @@ const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
   content: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: 60, paddingHorizontal: 16 },
   subLine: {
-    ...font('Montserrat', 400),
-    fontSize: 14,
+    ...TYPE.regular14,
     color: palette.textGrey,
     textAlign: 'center',
     marginTop: 12,

@@ -5,7 +5,7 @@ import { palette, withAlpha } from './palette';
 import { RADII } from './radii';
 import { boxShadow } from './shadows';
 import { TapShield } from './tap-shield';
-import { font } from './typography';
+import { TYPE } from './typography';
 
 export interface NoticeCardProps {
   readonly title: string;
@@ -51,17 +51,13 @@ const styles = StyleSheet.create({
     ),
   },
   title: {
-    ...font('CormorantSC', 700),
-    fontSize: 18,
-    letterSpacing: 2.5,
+    ...TYPE.display18Ls2_5,
     color: palette.gold,
     textAlign: 'center',
     marginTop: 12,
   },
   message: {
-    ...font('Montserrat', 400),
-    fontSize: 14,
-    lineHeight: 21,
+    ...TYPE.regular14Lh1_5,
     color: palette.textGrey,
     textAlign: 'center',
     marginTop: 8,

@@ -7,7 +7,7 @@ import { palette, withAlpha } from './palette';
 import { RADII } from './radii';
 import { boxShadow } from './shadows';
 import { childId } from './test-ids';
-import { font } from './typography';
+import { TYPE } from './typography';
 import { usePressScale } from './use-press-scale';
 
 export interface PressableCardProps {
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginStart: 16, marginEnd: 8, gap: 2 },
-  title: { ...font('Montserrat', 700), fontSize: 15, letterSpacing: 2, color: palette.textCream },
-  subtitle: { ...font('Montserrat', 400), fontSize: 12, letterSpacing: 0.5, color: palette.textGrey },
+  title: { ...TYPE.bold15Ls2, color: palette.textCream },
+  subtitle: { ...TYPE.regular12Ls0_5, color: palette.textGrey },
 });

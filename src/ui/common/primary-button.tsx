@@ -1,19 +1,27 @@
 import { StyleSheet } from 'react-native';
 
 import { ButtonBody } from './button-body';
+import {
+  BUTTON_SIZES,
+  PRIMARY_LETTERING,
+  PRIMARY_TONES,
+  type ButtonSize,
+  type PrimaryLettering,
+  type PrimaryTone,
+} from './button-variants';
 import type { IconGlyph } from './icon-glyphs';
 import { palette, withAlpha } from './palette';
 import { boxShadow } from './shadows';
-import { font } from './typography';
+import { TYPE } from './typography';
 
 export interface PrimaryButtonProps {
   readonly label: string;
   readonly icon?: IconGlyph;
   /** Absent: the button is disabled. */
   readonly onPress?: () => void;
-  readonly accent?: string;
-  readonly height?: number;
-  readonly letterSpacing?: number;
+  readonly tone?: PrimaryTone;
+  readonly size?: ButtonSize;
+  readonly lettering?: PrimaryLettering;
   readonly testID?: string;
 }
 
@@ -24,12 +32,13 @@ export function PrimaryButton({
   label,
   icon,
   onPress,
-  accent = palette.accentRed,
-  height = 56,
-  letterSpacing = 3,
+  tone = 'red',
+  size = 'large',
+  lettering = 'caps',
   testID,
 }: PrimaryButtonProps) {
   const enabled = onPress !== undefined;
+  const accent = PRIMARY_TONES[tone];
   const ink = enabled ? palette.textCream : palette.textMuted;
   const look = enabled
     ? {
@@ -46,10 +55,10 @@ export function PrimaryButton({
       label={label}
       icon={icon}
       onPress={onPress}
-      height={height}
+      height={BUTTON_SIZES[size].height}
       testID={testID}
       look={look}
-      labelStyle={[styles.label, { letterSpacing }]}
+      labelStyle={[styles.label, { letterSpacing: PRIMARY_LETTERING[lettering] }]}
       ink={{ label: ink, icon: ink }}
       pressColours={PRESS_COLOURS}
     />
@@ -57,5 +66,5 @@ export function PrimaryButton({
 }
 
 const styles = StyleSheet.create({
-  label: { ...font('Montserrat', 700), fontSize: 13 },
+  label: { ...TYPE.bold13 },
 });

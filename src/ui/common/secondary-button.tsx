@@ -1,20 +1,20 @@
 import { StyleSheet } from 'react-native';
 
 import { ButtonBody } from './button-body';
+import { BUTTON_SIZES, SECONDARY_TONES, type ButtonSize, type SecondaryTone } from './button-variants';
 import type { IconGlyph } from './icon-glyphs';
 import { palette, withAlpha } from './palette';
 import { boxShadow } from './shadows';
-import { font } from './typography';
+import { TYPE } from './typography';
 
 export interface SecondaryButtonProps {
   readonly label: string;
   readonly icon?: IconGlyph;
   /** Absent: the button is disabled. */
   readonly onPress?: () => void;
-  /** Border and icon colour. */
-  readonly accent?: string;
-  readonly labelColour?: string;
-  readonly height?: number;
+  /** Border, icon and label colours. */
+  readonly tone?: SecondaryTone;
+  readonly size?: ButtonSize;
   readonly testID?: string;
 }
 
@@ -25,12 +25,12 @@ export function SecondaryButton({
   label,
   icon,
   onPress,
-  accent = palette.border,
-  labelColour = palette.textCream,
-  height = 56,
+  tone = 'plain',
+  size = 'large',
   testID,
 }: SecondaryButtonProps) {
   const enabled = onPress !== undefined;
+  const { accent, label: labelColour } = SECONDARY_TONES[tone];
   const look = enabled
     ? {
         backgroundColor: palette.surface,
@@ -43,7 +43,7 @@ export function SecondaryButton({
       label={label}
       icon={icon}
       onPress={onPress}
-      height={height}
+      height={BUTTON_SIZES[size].height}
       testID={testID}
       look={look}
       labelStyle={styles.label}
@@ -56,5 +56,5 @@ export function SecondaryButton({
 }
 
 const styles = StyleSheet.create({
-  label: { ...font('Montserrat', 600), fontSize: 13, letterSpacing: 2.5 },
+  label: { ...TYPE.semibold13Ls2_5 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TimerHandle } from '../../core/clock';
 import { useClock } from './clock-context';
-import { appTheme, font, lineHeightOf, palette, withAlpha } from './theme';
+import { appTheme, palette, TYPE, withAlpha } from './theme';
 
 /** How long a snack bar stays up. */
 export const SNACK_MS = 4000;
@@ -80,11 +80,9 @@ const styles = StyleSheet.create({
     borderWidth: snackBar.borderWidth,
   },
   error: { backgroundColor: appTheme.colorScheme.error },
-  text: { ...snackBar.textStyle, fontSize: 14, lineHeight: lineHeightOf(14, 1.4) },
+  text: { ...snackBar.textStyle, ...TYPE.regular14Lh1_4 },
   textOnError: {
-    ...font('Montserrat', 600),
-    fontSize: 14,
-    lineHeight: lineHeightOf(14, 1.4),
+    ...TYPE.semibold14Lh1_4,
     color: appTheme.colorScheme.onError,
   },
 });

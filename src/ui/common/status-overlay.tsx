@@ -9,7 +9,7 @@ import { boxShadow } from './shadows';
 import { Spinner } from './spinner';
 import { TapShield } from './tap-shield';
 import { childId } from './test-ids';
-import { font } from './typography';
+import { TYPE } from './typography';
 
 export interface StatusOverlayProps {
   readonly icon: IconGlyph;
@@ -87,17 +87,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    ...font('CormorantSC', 700),
-    fontSize: 20,
-    letterSpacing: 3,
+    ...TYPE.display20Ls3,
     textAlign: 'center',
     marginTop: 24,
     paddingHorizontal: 16,
   },
   message: {
-    ...font('Montserrat', 400),
-    fontSize: 14,
-    lineHeight: 21,
+    ...TYPE.regular14Lh1_5,
     color: palette.textGrey,
     textAlign: 'center',
     marginTop: 16,

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 
 import { CURVES, DURATIONS, NATIVE_DRIVER } from './motion';
 import { palette } from './palette';
-import { font } from './typography';
+import { TYPE } from './typography';
 
 export interface TieDisplayProps {
   readonly n: number;
@@ -34,6 +34,6 @@ export function TieDisplay({ n, testID }: TieDisplayProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  number: { ...font('CormorantSC', 700), fontSize: 72, color: palette.gold },
-  colon: { ...font('Montserrat', 300), fontSize: 56, color: palette.textGrey, marginHorizontal: 14 },
+  number: { ...TYPE.display72, color: palette.gold },
+  colon: { ...TYPE.light56, color: palette.textGrey, marginHorizontal: 14 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { palette } from './palette';
 import { RADII } from './radii';
 import { childId } from './test-ids';
-import { font } from './typography';
+import { TYPE } from './typography';
 
 export interface VoteCountBarProps {
   readonly count: number;
@@ -44,7 +44,7 @@ export function VoteCountBar({ count, total, testID }: VoteCountBarProps) {
 
 const styles = StyleSheet.create({
   column: { width: 60, alignItems: 'flex-end' },
-  count: { ...font('Montserrat', 700), fontSize: 16 },
+  count: { ...TYPE.bold16 },
   track: {
     alignSelf: 'stretch',
     height: 3,

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { font, palette, withAlpha } from '../../common/theme';
+import { palette, TYPE, withAlpha } from '../../common/theme';
 
 /** The healing green of the doctor's line and its shields. */
 const HEAL_GREEN = '#55FFBB';
@@ -35,19 +35,15 @@ export const SHADE_HEIGHT = 320;
 
 export const REVEAL_TEXT = {
   headline: {
-    ...font('Montserrat', 400),
-    fontSize: 14,
-    letterSpacing: 4,
+    ...TYPE.regular14Ls4,
     color: palette.textGrey,
     textAlign: 'center',
   },
   me: {
-    ...font('Montserrat', 600),
-    fontSize: 14,
-    letterSpacing: 4,
+    ...TYPE.semibold14Ls4,
     color: palette.accentRed,
     textAlign: 'center',
   },
-  name: { ...font('CormorantSC', 700), fontSize: 28, color: palette.gold, textAlign: 'center' },
-  line: { ...font('Montserrat', 700), fontSize: 22, letterSpacing: 0.5, textAlign: 'center' },
+  name: { ...TYPE.display28, color: palette.gold, textAlign: 'center' },
+  line: { ...TYPE.bold22Ls0_5, textAlign: 'center' },
 } satisfies Record<string, TextStyle>;

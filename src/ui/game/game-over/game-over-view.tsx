@@ -165,16 +165,15 @@ export function GameOverView({ mafiaWins, onPlayAgain, onResultsTable, onMainMen
           <PrimaryButton
             testID="gameOverPlayAgain"
             label={s.pick('СЫГРАТЬ ЕЩЁ', 'PLAY AGAIN')}
-            accent={winner.accent}
-            height={56}
+            tone={winner.tone}
             onPress={onPlayAgain}
           />
           <SecondaryButton
             testID="gameOverResultsTable"
             label={s.pick('ТАБЛИЦА РЕЗУЛЬТАТОВ', 'RESULTS TABLE')}
             icon="book"
-            accent={palette.gold}
-            height={52}
+            tone="gold"
+            size="medium"
             onPress={onResultsTable}
           />
           <Pressable

@@ -1,13 +1,16 @@
 import type { TextStyle } from 'react-native';
 
 import type { RoleType } from '../../../model';
-import { font, palette } from '../../common/theme';
+import type { PrimaryTone } from '../../common/button-variants';
+import { palette, TYPE } from '../../common/theme';
 
 /** The civilians' green of the banner, the confetti and the alive chip. */
 const CIVILIAN_GREEN = palette.readyGreen;
 
 export interface WinnerLook {
   readonly accent: string;
+  /** The play-again button's fill, in the accent. */
+  readonly tone: PrimaryTone;
   readonly secondAccent: string;
   /** Four colours, dealt to the confetti pieces in turn. */
   readonly confetti: readonly string[];
@@ -16,11 +19,13 @@ export interface WinnerLook {
 export const WINNER_COLOURS: Readonly<Record<'mafia' | 'civilians', WinnerLook>> = {
   mafia: {
     accent: palette.accentRed,
+    tone: 'red',
     secondAccent: palette.accentRedLight,
     confetti: [palette.accentRed, palette.accentRedLight, palette.accentRed, palette.white],
   },
   civilians: {
     accent: CIVILIAN_GREEN,
+    tone: 'civilian',
     secondAccent: CIVILIAN_GREEN,
     confetti: [palette.gold, palette.goldLight, CIVILIAN_GREEN, palette.white],
   },
@@ -44,15 +49,15 @@ export const FATE_COLOURS = {
 
 /** The type of the game-over banner and the results table. */
 export const RESULTS_TEXT = {
-  title: { ...font('CormorantSC', 700), fontSize: 46, letterSpacing: 4, lineHeight: 46 * 1.1 },
-  subtitle: { ...font('Montserrat', 400), fontSize: 16, letterSpacing: 1.5, color: palette.textGrey },
-  menuButton: { ...font('Montserrat', 600), fontSize: 13, letterSpacing: 2.5, color: palette.textGrey },
-  tableTitle: { ...font('CormorantSC', 700), fontSize: 32, letterSpacing: 3, color: palette.textCream },
-  winnerLine: { ...font('Montserrat', 400), fontSize: 14, letterSpacing: 1 },
-  columnHeader: { ...font('Montserrat', 700), fontSize: 11, letterSpacing: 2.5, color: palette.textMuted },
-  empty: { ...font('Montserrat', 400), fontSize: 14, color: palette.textGrey },
-  name: { ...font('Montserrat', 700), fontSize: 17, letterSpacing: 1.2 },
-  roleTitle: { ...font('Montserrat', 600), fontSize: 14 },
-  chip: { ...font('Montserrat', 600), fontSize: 10 },
-  back: { ...font('Montserrat', 600), fontSize: 13, letterSpacing: 2.5, color: palette.textGrey },
+  title: { ...TYPE.display46Ls4Lh1_1 },
+  subtitle: { ...TYPE.regular16Ls1_5, color: palette.textGrey },
+  menuButton: { ...TYPE.semibold13Ls2_5, color: palette.textGrey },
+  tableTitle: { ...TYPE.display32Ls3, color: palette.textCream },
+  winnerLine: { ...TYPE.regular14Ls1 },
+  columnHeader: { ...TYPE.bold11Ls2_5, color: palette.textMuted },
+  empty: { ...TYPE.regular14, color: palette.textGrey },
+  name: { ...TYPE.bold17Ls1_2 },
+  roleTitle: { ...TYPE.semibold14 },
+  chip: { ...TYPE.semibold10 },
+  back: { ...TYPE.semibold13Ls2_5, color: palette.textGrey },
 } satisfies Record<string, TextStyle>;

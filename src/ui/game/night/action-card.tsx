@@ -1,6 +1,14 @@
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { CountdownRing, PrimaryButton, font, palette, withAlpha } from '../../common';
+import {
+  CountdownRing,
+  palette,
+  PRIMARY_TONES,
+  PrimaryButton,
+  TYPE,
+  withAlpha,
+  type PrimaryTone,
+} from '../../common';
 import type { PickerRow } from './action-models';
 import { PlayerPicker } from './player-picker';
 
@@ -8,7 +16,8 @@ import { PlayerPicker } from './player-picker';
 export const ACTION_SECONDS = 45;
 
 export interface ActionCardProps {
-  readonly accent: string;
+  /** The role's colour: the header, the ring, the picker and the button. */
+  readonly tone: PrimaryTone;
   readonly picture: ImageSourcePropType;
   readonly title: string;
   readonly question: string;
@@ -27,7 +36,7 @@ export interface ActionCardProps {
 
 /** The doctor's save or the detective's check: pick one living player, then confirm. */
 export function ActionCard({
-  accent,
+  tone,
   picture,
   title,
   question,
@@ -40,6 +49,7 @@ export function ActionCard({
   paused = false,
   resumes = 0,
 }: ActionCardProps) {
+  const accent = PRIMARY_TONES[tone];
   return (
     <View testID={testID} style={[styles.root, { paddingBottom: bottomSpace }]}>
       <View style={[styles.header, { borderColor: withAlpha(accent, 40) }]}>
@@ -65,7 +75,7 @@ export function ActionCard({
       <View style={styles.button}>
         <PrimaryButton
           label={confirmLabel}
-          accent={accent}
+          tone={tone}
           testID={`${testID}Confirm`}
           {...(onConfirm ? { onPress: onConfirm } : {})}
         />
@@ -87,8 +97,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: 44, height: 66, borderRadius: 6 },
   headerTexts: { flex: 1 },
-  title: { ...font('CormorantSC', 700), fontSize: 24, letterSpacing: 3 },
-  question: { ...font('Montserrat', 400), fontSize: 14, color: palette.textCream, marginTop: 4 },
+  title: { ...TYPE.display24Ls3 },
+  question: { ...TYPE.regular14, color: palette.textCream, marginTop: 4 },
   scroll: { flex: 1, marginTop: 16 },
   scrollContent: { paddingBottom: 12 },
   button: { paddingTop: 8, paddingBottom: 16 },

@@ -3,11 +3,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Player, RoleDescriptor } from '../../../model';
 import {
-  FlipCard,
   avatarImageFor,
-  font,
+  FlipCard,
   palette,
   roleFace,
+  TYPE,
   useClock,
   useStrings,
   withAlpha,
@@ -87,16 +87,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  turnText: { ...font('Montserrat', 700), fontSize: 14, letterSpacing: 4, color: palette.textCream },
+  turnText: { ...TYPE.bold14Ls4, color: palette.textCream },
   card: { marginTop: 24 },
   team: {
-    ...font('Montserrat', 700),
-    fontSize: 12,
-    letterSpacing: 4,
+    ...TYPE.bold12Ls4,
     color: palette.textGrey,
     marginTop: 24,
   },
-  none: { ...font('Montserrat', 400), fontSize: 14, color: palette.textGrey, marginTop: 12 },
+  none: { ...TYPE.regular14, color: palette.textGrey, marginTop: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, marginTop: 12, justifyContent: 'center' },
   tile: {
     width: TILE,
@@ -109,8 +107,7 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 56, height: 56, borderRadius: 28 },
   name: {
-    ...font('Montserrat', 600),
-    fontSize: 13,
+    ...TYPE.semibold13,
     color: palette.textCream,
     marginTop: 6,
     paddingHorizontal: 6,

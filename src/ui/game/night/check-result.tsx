@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RoleDescriptor } from '../../../model';
-import { CountdownRing, FlipCard, Icon, font, palette, roleFace, useStrings, withAlpha } from '../../common';
+import { CountdownRing, FlipCard, Icon, palette, roleFace, TYPE, useStrings, withAlpha } from '../../common';
 
 export const CHECK_RESULT_MS = 3000;
 
@@ -55,10 +55,9 @@ const styles = StyleSheet.create({
   },
   ring: { position: 'absolute', left: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { ...font('Montserrat', 700), fontSize: 12, letterSpacing: 3, color: palette.detectiveGold },
+  title: { ...TYPE.bold12Ls3, color: palette.detectiveGold },
   name: {
-    ...font('CormorantSC', 700),
-    fontSize: 24,
+    ...TYPE.display24,
     color: palette.textCream,
     marginTop: 8,
     textAlign: 'center',

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton, font, palette } from '../../common';
+import { palette, PrimaryButton, TYPE } from '../../common';
 import type { MafiaVotingModel } from './action-models';
 import { PlayerPicker } from './player-picker';
 
@@ -41,7 +41,7 @@ export function MafiaVotingView({
         <View style={styles.button}>
           <PrimaryButton
             label={confirmLabel}
-            height={56}
+
             testID="mafiaVotingConfirm"
             {...(model.canConfirm ? { onPress: onConfirm } : {})}
           />
@@ -57,22 +57,18 @@ export function MafiaVotingView({
 const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill, paddingTop: 56, paddingHorizontal: 20 },
   title: {
-    ...font('CormorantSC', 700),
-    fontSize: 30,
-    letterSpacing: 4,
+    ...TYPE.display30Ls4,
     color: palette.accentRed,
     textAlign: 'center',
   },
   hint: {
-    ...font('Montserrat', 400),
-    fontSize: 14,
+    ...TYPE.regular14,
     color: palette.textCream,
     textAlign: 'center',
     marginTop: 8,
   },
   progress: {
-    ...font('Montserrat', 400),
-    fontSize: 13,
+    ...TYPE.regular13,
     color: palette.textGrey,
     textAlign: 'center',
     marginTop: 8,
@@ -81,8 +77,7 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 12 },
   button: { paddingTop: 8 },
   footer: {
-    ...font('Montserrat', 400),
-    fontSize: 12,
+    ...TYPE.regular12,
     color: palette.textGrey,
     textAlign: 'center',
     paddingVertical: 12,

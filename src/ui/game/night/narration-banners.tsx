@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BigCountdown, NarrationOverlay, font, palette } from '../../common';
+import { BigCountdown, NarrationOverlay, palette, TYPE } from '../../common';
 
 /** The banner countdown of the awakening and sleeping steps (each lasts 4 s). */
 export const STEP_COUNTDOWN = 4;
@@ -9,15 +9,11 @@ export const INTRO_COUNTDOWN = 7;
 export const NIGHT_ENDING_COUNTDOWN = 5;
 
 const BANNER_TEXT = {
-  ...font('Montserrat', 700),
-  fontSize: 17,
-  letterSpacing: 4,
+  ...TYPE.bold17Ls4,
   color: palette.textCream,
 } as const;
 const INTRO_TEXT = {
-  ...font('Montserrat', 700),
-  fontSize: 20,
-  letterSpacing: 5,
+  ...TYPE.bold20Ls5,
   color: palette.textCream,
 } as const;
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { GameState, NightSubPhase, RoleDescriptor, RoleType } from '../../../model';
 import type { SessionEvent } from '../../../game/session';
-import { CARD_MINI_IMAGES, palette, useClock, useStrings } from '../../common';
+import { CARD_MINI_IMAGES, useClock, useStrings } from '../../common';
 import { ActionCard } from './action-card';
 import {
   canSelect,
@@ -214,7 +214,7 @@ export function NightContent({
         return (
           <ActionCard
             key={key}
-            accent={palette.doctorGreen}
+            tone="doctor"
             picture={CARD_MINI_IMAGES.doctor}
             title={strings.pick('ДОКТОР', 'DOCTOR')}
             question={strings.pick('Кого спасти этой ночью?', 'Who to save tonight?')}
@@ -234,7 +234,7 @@ export function NightContent({
         return (
           <ActionCard
             key={key}
-            accent={palette.detectiveGold}
+            tone="detective"
             picture={CARD_MINI_IMAGES.detective}
             title={strings.pick('ДЕТЕКТИВ', 'DETECTIVE')}
             question={strings.pick('Кого проверить?', 'Who to check?')}

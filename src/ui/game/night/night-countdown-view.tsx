@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CountdownTicker, font, palette, useClock } from '../../common';
+import { CountdownTicker, palette, TYPE, useClock } from '../../common';
 
 export interface NightCountdownViewProps {
   readonly title: string;
@@ -62,10 +62,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.nightBackground,
   },
-  title: { ...font('Montserrat', 700), fontSize: 20, letterSpacing: 5, color: palette.textCream },
+  title: { ...TYPE.bold20Ls5, color: palette.textCream },
   time: {
-    ...font('Montserrat', 300),
-    fontSize: 72,
+    ...TYPE.light72,
     color: palette.gold,
     marginTop: 24,
     fontVariant: ['tabular-nums'],

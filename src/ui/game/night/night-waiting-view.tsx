@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, font, palette, withAlpha } from '../../common';
+import { Icon, palette, TYPE, withAlpha } from '../../common';
 
 export interface NightWaitingViewProps {
   readonly title: string;
@@ -34,16 +34,13 @@ const styles = StyleSheet.create({
     borderColor: withAlpha(palette.gold, 20),
   },
   title: {
-    ...font('CormorantSC', 700),
-    fontSize: 22,
-    letterSpacing: 3,
+    ...TYPE.display22Ls3,
     color: palette.textCream,
     textAlign: 'center',
     marginTop: 20,
   },
   subLine: {
-    ...font('Montserrat', 400),
-    fontSize: 14,
+    ...TYPE.regular14,
     color: palette.textGrey,
     textAlign: 'center',
     marginTop: 10,

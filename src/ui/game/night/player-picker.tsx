@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, avatarImageFor, font, palette, useStrings, withAlpha } from '../../common';
+import { avatarImageFor, Icon, palette, TYPE, useStrings, withAlpha } from '../../common';
 import { picksBadge, type PickerRow } from './action-models';
 
 export interface PlayerPickerProps {
@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
   blocked: { opacity: 0.45 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   texts: { flex: 1 },
-  name: { ...font('Montserrat', 600), fontSize: 15, color: palette.textCream },
-  reason: { ...font('Montserrat', 400), fontSize: 11, color: palette.textGrey, marginTop: 2 },
+  name: { ...TYPE.semibold15, color: palette.textCream },
+  reason: { ...TYPE.regular11, color: palette.textGrey, marginTop: 2 },
   badge: {
     paddingHorizontal: 8,
     paddingVertical: 3,
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
     borderWidth: 0.8,
     borderColor: withAlpha(palette.accentRed, 50),
   },
-  badgeText: { ...font('Montserrat', 700), fontSize: 10, color: palette.accentRedLight },
+  badgeText: { ...TYPE.bold10, color: palette.accentRedLight },
 });

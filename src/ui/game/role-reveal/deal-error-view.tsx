@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, PrimaryButton, font, palette } from '../../common';
+import { Icon, palette, PrimaryButton, TYPE } from '../../common';
 import type { RoleRevealTexts } from './role-texts';
 
 export interface DealErrorViewProps {
@@ -35,12 +35,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   title: {
-    ...font('CormorantSC', 700),
-    fontSize: 20,
-    letterSpacing: 1.5,
+    ...TYPE.display20Ls1_5,
     color: palette.gold,
     textAlign: 'center',
   },
-  message: { ...font('Montserrat', 400), fontSize: 14, color: palette.textGrey, textAlign: 'center' },
+  message: { ...TYPE.regular14, color: palette.textGrey, textAlign: 'center' },
   button: { alignSelf: 'stretch' },
 });

@@ -3,13 +3,14 @@ import { Animated, Easing, Image, ScrollView, StyleSheet, Text, View } from 'rea
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import {
-  Icon,
-  NATIVE_DRIVER,
-  Spinner,
   avatarImageFor,
   boxShadow,
   font,
+  Icon,
+  NATIVE_DRIVER,
   palette,
+  Spinner,
+  TYPE,
   withAlpha,
 } from '../../common';
 import { GradientText, type TextGradient } from '../../common/gradient-text';
@@ -163,9 +164,9 @@ export function ReadyWaitView({ rows, readyCount, total, progress, texts }: Read
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },
   content: { alignItems: 'center', paddingHorizontal: 24 },
-  caption: { ...font('Montserrat', 400), fontSize: 11, letterSpacing: 5, color: palette.textGrey },
-  count: { ...font('CormorantSC', 700), fontSize: 44 },
-  readyWord: { ...font('Montserrat', 400), fontSize: 12, letterSpacing: 2, color: palette.textMuted },
+  caption: { ...TYPE.regular11Ls5, color: palette.textGrey },
+  count: { ...TYPE.display44 },
+  readyWord: { ...TYPE.regular12Ls2, color: palette.textMuted },
   track: {
     alignSelf: 'stretch',
     height: 4,
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 14 },
-  name: { ...font('Montserrat', 400), fontSize: 15, flexShrink: 1 },
+  name: { ...TYPE.regular15, flexShrink: 1 },
   nameLocal: font('Montserrat', 700),
   you: {
     marginLeft: 8,
@@ -194,6 +195,6 @@ const styles = StyleSheet.create({
     borderColor: withAlpha(palette.gold, 30),
     backgroundColor: withAlpha(palette.gold, 12),
   },
-  youText: { ...font('Montserrat', 700), fontSize: 9, letterSpacing: 2.5, color: palette.gold },
+  youText: { ...TYPE.bold9Ls2_5, color: palette.gold },
   flex: { flex: 1 },
 });

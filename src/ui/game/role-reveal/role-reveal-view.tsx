@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { RoleDescriptor } from '../../../model';
-import { CardBack, FlipCard, PrimaryButton, font, palette, roleFace, useStrings } from '../../common';
+import { CardBack, FlipCard, palette, PrimaryButton, roleFace, TYPE, useStrings } from '../../common';
 import { GradientText } from '../../common/gradient-text';
 import { TopGlow } from './glow';
 import type { RoleRevealTexts } from './role-texts';
@@ -70,14 +70,12 @@ export function RoleRevealView({ name, role, onReady, texts }: RoleRevealViewPro
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background, alignItems: 'center', overflow: 'hidden' },
-  caption: { ...font('Montserrat', 700), fontSize: 11, letterSpacing: 5, color: palette.textGrey },
-  name: { ...font('CormorantSC', 700), fontSize: 30, letterSpacing: 2 },
+  caption: { ...TYPE.bold11Ls5, color: palette.textGrey },
+  name: { ...TYPE.display30Ls2 },
   flex: { flex: 1 },
   cardBox: { alignItems: 'center' },
   hint: {
-    ...font('Montserrat', 400),
-    fontSize: 12,
-    letterSpacing: 1.5,
+    ...TYPE.regular12Ls1_5,
     color: palette.textCream,
     textAlign: 'center',
     paddingHorizontal: 24,

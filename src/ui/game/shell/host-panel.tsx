@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, boxShadow, font, palette, withAlpha } from '../../common';
+import { boxShadow, Icon, palette, TYPE, withAlpha } from '../../common';
 import type { HostPanelTexts } from './shell-texts';
 
 export interface HostPanelProps {
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     boxShadow: boxShadow({ colour: palette.black, alpha: 45, blur: 16, y: -4 }),
   },
   button: { flexDirection: 'row', alignItems: 'center', gap: 8, height: BAR_HEIGHT, paddingHorizontal: 4 },
-  label: { ...font('Montserrat', 600), fontSize: 14, letterSpacing: 0.5 },
+  label: { ...TYPE.semibold14Ls0_5 },
   badge: {
     minWidth: 22,
     height: 22,
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  badgeText: { ...font('Montserrat', 700), fontSize: 12 },
+  badgeText: { ...TYPE.bold12 },
 });

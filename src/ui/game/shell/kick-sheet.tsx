@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { Player } from '../../../model';
-import { avatarImageFor, font, palette, withAlpha } from '../../common';
+import { avatarImageFor, palette, TYPE, withAlpha } from '../../common';
 import type { HostPanelTexts } from './shell-texts';
 
 export interface KickSheetProps {
@@ -100,8 +100,8 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(palette.textGrey, 30),
     marginBottom: 16,
   },
-  title: { ...font('CormorantSC', 700), fontSize: 20, letterSpacing: 2, color: palette.gold },
-  hint: { ...font('Montserrat', 400), fontSize: 13, color: palette.textGrey, marginTop: 6, marginBottom: 12 },
+  title: { ...TYPE.display20Ls2, color: palette.gold },
+  hint: { ...TYPE.regular13, color: palette.textGrey, marginTop: 6, marginBottom: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.border,
   },
   avatar: { width: 36, height: 36, borderRadius: 12 },
-  name: { ...font('Montserrat', 600), fontSize: 15, color: palette.textCream, flex: 1 },
+  name: { ...TYPE.semibold15, color: palette.textCream, flex: 1 },
   kick: {
     paddingHorizontal: 14,
     paddingVertical: 8,
@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withAlpha(palette.accentRed, 50),
   },
-  kickLabel: { ...font('Montserrat', 700), fontSize: 13, color: palette.accentRed },
+  kickLabel: { ...TYPE.bold13, color: palette.accentRed },
 });

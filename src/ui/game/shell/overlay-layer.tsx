@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Icon, NoticeCard, StatusOverlay, font, palette, withAlpha } from '../../common';
+import { Icon, NoticeCard, palette, StatusOverlay, TYPE, withAlpha } from '../../common';
 import type { OverlayAction, OverlayButton, OverlayContent } from './overlay-model';
 
 export interface OverlayLayerProps {
@@ -65,10 +65,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 12,
   },
-  label: { ...font('Montserrat', 600), fontSize: 14, letterSpacing: 1 },
+  label: { ...TYPE.semibold14Ls1 },
   highlight: {
-    ...font('Montserrat', 700),
-    fontSize: 22,
+    ...TYPE.bold22,
     color: palette.textCream,
     textAlign: 'center',
     paddingHorizontal: 24,

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { font, palette, withAlpha } from '../../common/theme';
+import { palette, TYPE, withAlpha } from '../../common/theme';
 
 /** Durations of the voting screen, in milliseconds. */
 export const VOTING_TIMINGS = {
@@ -29,12 +29,12 @@ export const VOTING_COLOURS = {
 export const ALLY_OPACITY = 0.45;
 
 export const VOTING_TEXT = {
-  pill: { ...font('Montserrat', 700), fontSize: 12, letterSpacing: 2.5, color: palette.textCream },
-  voted: { ...font('Montserrat', 400), fontSize: 11, color: palette.textGrey },
-  hint: { ...font('Montserrat', 400), fontSize: 12, color: palette.textMuted },
-  tie: { ...font('Montserrat', 600), fontSize: 13, color: palette.gold, textAlign: 'center' },
-  dead: { ...font('Montserrat', 600), fontSize: 13, textAlign: 'center' },
-  name: { ...font('Montserrat', 700), fontSize: 15, letterSpacing: 1.2 },
-  waiting: { ...font('Montserrat', 400), fontSize: 12, color: palette.textGrey },
-  notice: { ...font('Montserrat', 400), fontSize: 14, color: palette.textCream },
+  pill: { ...TYPE.bold12Ls2_5, color: palette.textCream },
+  voted: { ...TYPE.regular11, color: palette.textGrey },
+  hint: { ...TYPE.regular12, color: palette.textMuted },
+  tie: { ...TYPE.semibold13, color: palette.gold, textAlign: 'center' },
+  dead: { ...TYPE.semibold13, textAlign: 'center' },
+  name: { ...TYPE.bold15Ls1_2 },
+  waiting: { ...TYPE.regular12, color: palette.textGrey },
+  notice: { ...TYPE.regular14, color: palette.textCream },
 } satisfies Record<string, TextStyle>;

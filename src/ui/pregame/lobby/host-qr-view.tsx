@@ -142,8 +142,8 @@ function CredentialsStep({ state, onSsidChange, onPasswordChange, onRetry, onSho
                 : s.pick('Повторить', 'Retry')
             }
             icon="refresh"
-            accent={palette.gold}
-            height={48}
+            tone="gold"
+            size="small"
             {...(state.starting ? {} : { onPress: onRetry })}
             testID="hostQrRetry"
           />
@@ -280,14 +280,19 @@ function QrStep({ state, roomCode, link, onBack, onClose }: HostQrViewProps) {
       ) : null}
       <View style={styles.buttons}>
         <View style={styles.half}>
-          <SecondaryButton label={s.pick('Назад', 'Back')} onPress={onBack} height={48} testID="hostQrBack" />
+          <SecondaryButton
+            label={s.pick('Назад', 'Back')}
+            onPress={onBack}
+            size="small"
+            testID="hostQrBack"
+          />
         </View>
         <View style={styles.half}>
           <SecondaryButton
             label={s.pick('Закрыть', 'Close')}
             onPress={onClose}
-            accent={palette.gold}
-            height={48}
+            tone="gold"
+            size="small"
             testID="hostQrClose"
           />
         </View>

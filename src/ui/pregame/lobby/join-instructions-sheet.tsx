@@ -72,8 +72,8 @@ export function JoinInstructionsSheet({ visible, onOpenWifiSettings, onClose }: 
             <SecondaryButton
               label={s.pick('Открыть настройки Wi-Fi', 'Open Wi-Fi settings')}
               icon="wifi"
-              accent={palette.gold}
-              height={52}
+              tone="gold"
+              size="medium"
               onPress={onOpenWifiSettings}
               testID="joinInstructionsWifi"
             />
@@ -93,8 +93,8 @@ export function JoinInstructionsSheet({ visible, onOpenWifiSettings, onClose }: 
               'Искать комнату в сети (запасной способ)',
               'Search the network for a room (fallback)',
             )}
-            height={52}
-            letterSpacing={0.3}
+            size="medium"
+            lettering="sentence"
             onPress={() => onClose(SEARCH_RESULT)}
             testID="joinInstructionsSearch"
           />

@@ -154,13 +154,7 @@ function InitialView({
           <Text style={LOBBY_TEXT.divider}>{s.pick('ИГРОК', 'PLAYER')}</Text>
           <View style={styles.dividerLine} />
         </View>
-        <SecondaryButton
-          label={findLabel}
-          icon="qrCode"
-          accent={palette.gold}
-          onPress={onFind}
-          testID="findRoom"
-        />
+        <SecondaryButton label={findLabel} icon="qrCode" tone="gold" onPress={onFind} testID="findRoom" />
       </ScrollView>
     </View>
   );

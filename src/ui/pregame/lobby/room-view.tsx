@@ -115,19 +115,13 @@ export function RoomView({
         </View>
 
         {model.showQr ? (
-          <SecondaryButton
-            label={labels.qr}
-            icon="qrCode"
-            accent={palette.gold}
-            onPress={onOpenQr}
-            testID="openQr"
-          />
+          <SecondaryButton label={labels.qr} icon="qrCode" tone="gold" onPress={onOpenQr} testID="openQr" />
         ) : null}
         {model.showResume ? (
           <SecondaryButton
             label={labels.resume}
             icon="play"
-            accent={palette.gold}
+            tone="gold"
             onPress={onResume}
             testID="resumeGame"
           />

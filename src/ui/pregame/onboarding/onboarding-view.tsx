@@ -121,9 +121,9 @@ export function OnboardingView({ texts, onAccept, onReadPolicy, notice = null }:
       </ScrollView>
       <View style={styles.bottom}>
         {bottomButtonOf(page) === 'next' ? (
-          <SecondaryButton label={texts.next} onPress={onNext} height={52} testID="onboardingNext" />
+          <SecondaryButton label={texts.next} onPress={onNext} size="medium" testID="onboardingNext" />
         ) : (
-          <PrimaryButton label={texts.accept} onPress={onAccept} height={52} testID="onboardingAccept" />
+          <PrimaryButton label={texts.accept} onPress={onAccept} size="medium" testID="onboardingAccept" />
         )}
       </View>
       <SnackBar message={notice} testID="onboardingNotice" />

@@ -63,7 +63,7 @@ export function ProfileView(props: ProfileViewProps) {
           >
             <Text style={PREGAME_TEXT.greyLink}>{texts.privacyLink}</Text>
           </Pressable>
-          <PrimaryButton label={texts.submit} onPress={props.onSubmit} height={56} testID="profileSubmit" />
+          <PrimaryButton label={texts.submit} onPress={props.onSubmit} testID="profileSubmit" />
         </View>
       </View>
       <SnackBar message={props.notice} testID="profileNotice" />
