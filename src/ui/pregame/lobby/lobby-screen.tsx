@@ -11,7 +11,7 @@ import { sendResumeGame } from '../../../game/lobby/resume-sender';
 import type { Player } from '../../../model';
 import type { AppStrings } from '../../../l10n';
 import type { SavedSessionRecord } from '../../../storage/session-record';
-import { InfoDialog, useControllerState, useStrings, useTimedNotice } from '../../common';
+import { InfoDialog, useControllerState, useStateReaction, useStrings, useTimedNotice } from '../../common';
 import { shownMessage } from '../../common/message-texts';
 import { goBack } from '../../common/back';
 import { useResultSheet } from './bottom-sheet';
@@ -28,7 +28,6 @@ import {
 } from './lobby-view-model';
 import { joinRefusalText } from '../../common/join-refusal-text';
 import { playerTileModel, roomViewModel } from './room-view-model';
-import { useStateReaction } from './use-state-reaction';
 
 /** "/lobby": creating, finding and joining a room, and the room until the game starts. */
 export function LobbyScreen() {
