@@ -3,14 +3,11 @@ import { BackHandler } from 'react-native';
 
 import { useNavigator, useRouteInfo } from '../../navigation/navigation-context';
 import { ROUTES } from '../../routes/route-paths';
-import type { AppServices } from '../../services/app-services';
 import { useAppServices, useLobbyController, useProfileController } from '../../services/providers';
 import { FeatureFlag } from '../../../flags/feature-flag';
 import type { LobbyEvent, LobbyState } from '../../../game/lobby/lobby-states';
-import { sendResumeGame } from '../../../game/lobby/resume-sender';
 import type { Player } from '../../../model';
 import type { AppStrings } from '../../../l10n';
-import type { SavedSessionRecord } from '../../../storage/session-record';
 import { InfoDialog, useControllerState, useStateReaction, useStrings, useTimedNotice } from '../../common';
 import { shownMessage } from '../../common/message-texts';
 import { goBack } from '../../common/back';
@@ -90,13 +87,9 @@ export function LobbyScreen() {
   );
 
   const leave = useCallback(() => {
-    // stopped even when this phone never started one
-    services.hotspot.stopHotspot().catch((error: unknown) => {
-      services.logger.warning('Stopping the hotspot failed', error);
-    });
-    send({ type: 'LeaveLobby' });
+    void lobby.exit();
     goBack(navigator);
-  }, [services, send, navigator]);
+  }, [lobby, navigator]);
 
   useEffect(() => {
     // the system back leaves the lobby like the back button; the route never pops by itself
@@ -113,22 +106,13 @@ export function LobbyScreen() {
   }, [instructions, send, shown]);
 
   const resume = useCallback(async () => {
-    await sendResumeGame({
-      snapshots: services.snapshotStore,
-      network: services.network,
-      session: services.sessionController,
-      isShown: () => shown.current,
-      navigate: (game) => {
-        if (!shown.current) return;
-        if (game.phase === 'voting') navigator.go(ROUTES.voting);
-        else navigator.go(ROUTES.night, { localPlayerId });
-      },
-    });
-  }, [services, navigator, localPlayerId, shown]);
+    const game = await lobby.resumeSavedGame();
+    if (game === null || !shown.current) return;
+    if (game.phase === 'voting') navigator.go(ROUTES.voting);
+    else navigator.go(ROUTES.night, { localPlayerId });
+  }, [lobby, navigator, localPlayerId, shown]);
 
   const body = lobbyBodyOf(state, services.network.isHost);
-  const savedRecord = useSavedRecord(services, state);
-  const snapshotAvailable = useSnapshotAvailable(services, body);
   const roomBody = body.kind === 'room' ? body : null;
 
   return (
@@ -140,9 +124,8 @@ export function LobbyScreen() {
         strings,
         state,
         localPlayer,
-        savedRecord,
         canResume,
-        snapshotAvailable,
+        snapshotAvailable: lobby.hasSavedGame,
         fakePanelEnabled: services.featureFlags.isFeatureEnabled(FeatureFlag.fakePanelEnabled),
         send,
         onFind: () => void findRoom(),
@@ -189,23 +172,10 @@ function useShownFlag(): { readonly current: boolean } {
   return shown;
 }
 
-/** The saved session record, read again for each search state (it tells which room this phone hosted). */
-function useSavedRecord(services: AppServices, state: LobbyState): SavedSessionRecord | null {
-  const discovering = state.kind === 'LobbyDiscovering' ? state : null;
-  return useMemo(() => (discovering ? services.sessionStore.load() : null), [services, discovering]);
-}
-
-/** Whether a saved game decodes: asked once each time a host's room view appears. */
-function useSnapshotAvailable(services: AppServices, body: LobbyBody): boolean {
-  const key = body.kind === 'room' && body.isHost ? body.room.id : null;
-  return useMemo(() => key !== null && services.snapshotStore.read() !== null, [services, key]);
-}
-
 interface BodyContext {
   readonly strings: AppStrings;
   readonly state: LobbyState;
   readonly localPlayer: Player | null;
-  readonly savedRecord: SavedSessionRecord | null;
   readonly canResume: boolean;
   readonly snapshotAvailable: boolean;
   readonly fakePanelEnabled: boolean;
@@ -243,7 +213,7 @@ function bodyProps(body: LobbyBody, context: BodyContext): LobbyBodyProps {
             localPlayer,
             savedRoomId: search?.savedRoomId ?? null,
             savedPlayer: search?.savedPlayer ?? null,
-            savedRecord: context.savedRecord,
+            hostedRoomId: search?.hostedRoomId ?? null,
           }),
         ),
         onRow: (row) => {
