@@ -10,7 +10,7 @@ import {
   WIFI_CONNECT_CHANNEL,
   WifiJoinService,
 } from '../../network/channels';
-import { NetworkService, lobbyNetworkOf } from '../../network-service';
+import { NetworkService, lobbyNetworkOf, savedGameOf } from '../../network-service';
 import { pageOnlyTcpServer } from '../../network-service/local-room';
 import {
   BOX,
@@ -125,6 +125,13 @@ export async function registerServices(c: ServiceContainer): Promise<void> {
     return new LobbyController({
       network: { ...network, createRoom: createRoom.run, joinRoom: joinRoom.run, incoming: network.incoming },
       sessionStore: k.get(T.sessionStorePort),
+      savedGame: savedGameOf({
+        snapshots: k.get(T.snapshotStorePort),
+        network: k.get(T.networkPort),
+        // the session is asked for only when a resume runs
+        session: { add: (event) => k.get(T.sessionController).add(event) },
+      }),
+      hotspot: { stopHotspot: () => k.get(T.hotspot).stopHotspot() },
       clock,
       logger,
     });

@@ -5,4 +5,3 @@ export * from './lobby-ports';
 export * from './lobby-states';
 export * from './lobby-texts';
 export * from './room-entry';
-export * from './resume-sender';

@@ -1,17 +1,17 @@
-import type { Logger } from '../../core/logger';
+import { silentLogger, type Logger } from '../../core/logger';
 import { err, ok, type Result } from '../../core/result';
 import { FakeClock, flushIo } from '../../../test/fake-clock';
-import { makeGameSettings, makePlayer, type Player } from '../../model';
+import { makeGameSettings, makePlayer, newGameState, type GameState, type Player } from '../../model';
 import { BOT_NAMES } from './bot-seats';
 import { FakeLobbyNetwork, MemorySessionStore, gate, sampleRoom } from './fake-lobby-network';
-import { LobbyController } from './lobby-controller';
+import { LobbyController, type LobbyControllerOptions } from './lobby-controller';
 import type { LobbyFailure } from './lobby-ports';
 import type { LobbyState } from './lobby-states';
 import type { RoomEntry } from './room-entry';
 
 const me = makePlayer({ id: 'me', name: 'Я', avatarIndex: 3 });
 
-function setup() {
+function setup(extra: Partial<LobbyControllerOptions> = {}) {
   const clock = new FakeClock();
   const network = new FakeLobbyNetwork();
   const store = new MemorySessionStore();
@@ -21,6 +21,7 @@ function setup() {
     sessionStore: store,
     clock,
     uuid: () => `${(counter++).toString(16).padStart(8, '0')}-abcd-4ef0-8123-456789abcdef`,
+    ...extra,
   });
   const states: LobbyState[] = [];
   lobby.states.subscribe((s) => states.push(s));
@@ -464,6 +465,7 @@ describe('discovery', () => {
       rooms,
       savedRoomId: 'old00000',
       savedPlayer: me,
+      hostedRoomId: null,
     });
 
     const join = gate<Result<LobbyFailure, void>>();
@@ -503,7 +505,7 @@ describe('discovery', () => {
     expect(t.lobby.state.kind).toBe('LobbyInitial');
   });
 
-  it('reports a failed search and ignores a host record', async () => {
+  it('reports a failed search and keeps a host record only as the room this phone hosted', async () => {
     const t = setup();
     t.store.record = {
       roomId: 'r',
@@ -521,6 +523,7 @@ describe('discovery', () => {
       rooms: [],
       savedRoomId: null,
       savedPlayer: null,
+      hostedRoomId: 'r',
     });
     t.network.failBrowse(new Error('boom'));
     expect(t.lobby.state).toEqual({ kind: 'LobbyError', message: 'Ошибка поиска комнат', wifi: false });
@@ -609,5 +612,70 @@ describe('after a game', () => {
     await t.lobby.add({ type: 'RetryLobby' });
     await t.lobby.add({ type: 'RemoveBots' });
     expect(t.kinds().slice(-2)).toEqual(['LobbyInitial', 'LobbyInitial']);
+  });
+});
+
+describe('the saved game and leaving the page', () => {
+  function withSavedGame(saved: GameState | null) {
+    const reads: number[] = [];
+    const resumed: GameState[] = [];
+    const t = setup({
+      savedGame: {
+        read: () => {
+          reads.push(1);
+          return saved;
+        },
+        resume: async (state) => void resumed.push(state),
+      },
+    });
+    return { ...t, reads, resumed };
+  }
+
+  it('asks once per hosted room whether a saved game decodes, and resumes it', async () => {
+    const saved = { ...newGameState([me]), phase: 'voting' as const };
+    const t = withSavedGame(saved);
+    expect(t.lobby.hasSavedGame).toBe(false);
+    await hostRoom(t);
+    await t.lobby.add({ type: 'AddBot' });
+    await t.lobby.add({ type: 'RetryLobby' });
+    expect(t.reads).toHaveLength(1);
+    expect(t.lobby.hasSavedGame).toBe(true);
+    expect(await t.lobby.resumeSavedGame()).toBe(saved);
+    expect(t.resumed).toEqual([saved]);
+  });
+
+  it('offers and resumes nothing without a saved game', async () => {
+    const t = withSavedGame(null);
+    await hostRoom(t);
+    expect(t.lobby.hasSavedGame).toBe(false);
+    expect(await t.lobby.resumeSavedGame()).toBeNull();
+    expect(t.resumed).toEqual([]);
+  });
+
+  test.each([
+    ['stops', async () => {}, []],
+    ['logs a failure to stop', async () => Promise.reject(new Error('no')), ['Stopping the hotspot failed']],
+  ])('leaving from the page %s the hotspot and ends in the initial state', async (_label, stop, warnings) => {
+    const logged: string[] = [];
+    const logger: Logger = { ...silentLogger, warning: (message) => void logged.push(message) };
+    const stops: number[] = [];
+    const t = setup({
+      hotspot: {
+        stopHotspot: () => {
+          stops.push(1);
+          return stop();
+        },
+      },
+      logger,
+    });
+    await hostRoom(t);
+    await t.lobby.add({ type: 'LeaveLobby' });
+    expect(stops).toHaveLength(0);
+    await hostRoom(t);
+    await t.lobby.exit();
+    await flushIo();
+    expect(stops).toHaveLength(1);
+    expect(logged).toEqual(warnings);
+    expect(t.lobby.state.kind).toBe('LobbyInitial');
   });
 });

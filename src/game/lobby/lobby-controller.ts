@@ -4,11 +4,23 @@ import { failureText, type Failure, type Result } from '../../core/result';
 import { mathRandom, uuidV4, type RandomSource } from '../../core/random';
 import { SyncStream, type Stream } from '../../core/stream';
 import type { SavedSessionRecord } from '../../storage/session-record';
-import { DEFAULT_GAME_SETTINGS, makePlayer, type GameSettings, type Player } from '../../model';
+import {
+  DEFAULT_GAME_SETTINGS,
+  makePlayer,
+  type GameSettings,
+  type GameState,
+  type Player,
+} from '../../model';
 import { settingsForTable } from '../roles/role-assignment';
 import { makeBot } from './bot-seats';
 import { lobbyEventFromMessage } from './incoming-events';
-import type { LobbyFailure, LobbyNetwork, LobbySessionStore } from './lobby-ports';
+import type {
+  LobbyFailure,
+  LobbyHotspot,
+  LobbyNetwork,
+  LobbySavedGame,
+  LobbySessionStore,
+} from './lobby-ports';
 import type { JoinRefusalReason } from '../../protocol/join-refusal';
 import type { JoinByAddressRequest, LobbyEvent, LobbyState } from './lobby-states';
 import {
@@ -32,6 +44,9 @@ const MIN_PLAYERS = 4;
 export interface LobbyControllerOptions {
   readonly network: LobbyNetwork;
   readonly sessionStore: LobbySessionStore;
+  /** Without one this phone has no saved game to offer. */
+  readonly savedGame?: LobbySavedGame;
+  readonly hotspot?: LobbyHotspot;
   readonly clock: Clock;
   readonly random?: RandomSource;
   readonly uuid?: () => string;
@@ -42,6 +57,8 @@ export interface LobbyControllerOptions {
 export class LobbyController {
   private readonly network: LobbyNetwork;
   private readonly store: LobbySessionStore;
+  private readonly savedGame: LobbySavedGame | null;
+  private readonly hotspot: LobbyHotspot | null;
   private readonly clock: Clock;
   private readonly random: RandomSource;
   private readonly uuid: () => string;
@@ -53,6 +70,8 @@ export class LobbyController {
   private players: readonly Player[] = [];
   private settings: GameSettings = DEFAULT_GAME_SETTINGS;
   private launchCounter = 0;
+  // whether a saved game decoded, asked once for each room this phone hosts
+  private savedGameCheck: { readonly roomId: string; readonly found: boolean } | null = null;
   private rematchRoster: readonly Player[] | null = null;
   private readonly rematchIds = new Set<string>();
   private readonly botIds = new Set<string>();
@@ -65,6 +84,8 @@ export class LobbyController {
   constructor(options: LobbyControllerOptions) {
     this.network = options.network;
     this.store = options.sessionStore;
+    this.savedGame = options.savedGame ?? null;
+    this.hotspot = options.hotspot ?? null;
     this.clock = options.clock;
     this.random = options.random ?? mathRandom;
     this.uuid = options.uuid ?? (() => uuidV4());
@@ -84,6 +105,31 @@ export class LobbyController {
     return this.handle(event).catch((error: unknown) => {
       this.logger.error(`Lobby event ${event.type} failed: ${errorMessage(error)}`, error);
     });
+  }
+
+  /** Whether a saved game decoded when this phone's hosted room first showed. */
+  get hasSavedGame(): boolean {
+    return (
+      this.savedGameCheck !== null &&
+      this.savedGameCheck.roomId === this.room?.id &&
+      this.savedGameCheck.found
+    );
+  }
+
+  /** The host takes its room back into the saved game: the game resumed, or null when none is saved. */
+  async resumeSavedGame(): Promise<GameState | null> {
+    const state = this.savedGame?.read() ?? null;
+    if (!state || !this.savedGame) return null;
+    await this.savedGame.resume(state);
+    return state;
+  }
+
+  /** Leaves the lobby from its own page; the hotspot is stopped even when this phone never started one. */
+  exit(): Promise<void> {
+    this.hotspot?.stopHotspot().catch((error: unknown) => {
+      this.logger.warning('Stopping the hotspot failed', error);
+    });
+    return this.add({ type: 'LeaveLobby' });
   }
 
   /** Stops the room search; the join coordinator does so before each join attempt. */
@@ -239,14 +285,15 @@ export class LobbyController {
     const savedPlayer = guest
       ? makePlayer({ id: guest.playerId, name: guest.playerName, avatarIndex: guest.playerAvatarIndex })
       : null;
-    this.emit({ kind: 'LobbyDiscovering', rooms: [], savedRoomId, savedPlayer });
+    const hostedRoomId = record?.isHost ? record.roomId : null;
+    this.emit({ kind: 'LobbyDiscovering', rooms: [], savedRoomId, savedPlayer, hostedRoomId });
     // rooms are shown only while the search is what the screen shows, never over a join or an error
     const showing = () => !this.isStale(generation) && this.current.kind === 'LobbyDiscovering';
     // a search started while this one waited has subscribed already: one subscription at a time
     this.cancelRoomLists();
     this.stopRoomLists = this.network.browseRooms().subscribe({
       next: (rooms) => {
-        if (showing()) this.emit({ kind: 'LobbyDiscovering', rooms, savedRoomId, savedPlayer });
+        if (showing()) this.emit({ kind: 'LobbyDiscovering', rooms, savedRoomId, savedPlayer, hostedRoomId });
       },
       error: (error) => {
         // a runtime without DNS-SD (the browser) is expected, not a fault
@@ -477,6 +524,9 @@ export class LobbyController {
 
   private emitRoomCreated(): void {
     if (!this.room) return;
+    if (this.savedGameCheck?.roomId !== this.room.id) {
+      this.savedGameCheck = { roomId: this.room.id, found: (this.savedGame?.read() ?? null) !== null };
+    }
     // the count follows the table as players come and go
     this.settings = settingsForTable(this.players.length, this.settings);
     this.emit({ kind: 'LobbyRoomCreated', room: this.room, players: this.players, settings: this.settings });

@@ -3,7 +3,7 @@ import type { Stream } from '../../core/stream';
 import type { JoinRefusalReason } from '../../protocol/join-refusal';
 import type { IncomingMessage } from '../../protocol/messages';
 import type { SavedSessionRecord } from '../../storage/session-record';
-import type { Player } from '../../model';
+import type { GameState, Player } from '../../model';
 import type { RoomEntry } from './room-entry';
 
 /** Why a create or join failed; only `no_local_network` sets the error view's Wi-Fi hint. */
@@ -54,4 +54,16 @@ export interface LobbySessionStore {
   save(record: SavedSessionRecord): Result<Failure, void>;
   load(): SavedSessionRecord | null;
   clear(): Result<Failure, void>;
+}
+
+/** The host's saved game and the way back into it. */
+export interface LobbySavedGame {
+  /** The saved game, or null when there is none or it does not decode. */
+  read(): GameState | null;
+  /** Tells every phone the phase, broadcasts the saved state and restores the session from it. */
+  resume(state: GameState): Promise<void>;
+}
+
+export interface LobbyHotspot {
+  stopHotspot(): Promise<void>;
 }

@@ -10,6 +10,8 @@ export type LobbyState =
       readonly rooms: readonly RoomEntry[];
       readonly savedRoomId: string | null;
       readonly savedPlayer: Player | null;
+      /** The room this phone hosted, from the saved record (a discovered room's host id is no profile id). */
+      readonly hostedRoomId: string | null;
     }
   | {
       readonly kind: 'LobbyRoomCreated';

@@ -40,3 +40,4 @@ export * from './multi-tap-detector';
 export * from './fonts';
 export * from './gradient-text';
 export * from './role-texts';
+export * from './use-state-reaction';

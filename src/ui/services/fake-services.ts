@@ -18,7 +18,7 @@ import {
   WifiJoinService,
   noopWifiSettingsOpener,
 } from '../../network/channels';
-import { DemoNetworkService, lobbyNetworkOf } from '../../network-service';
+import { DemoNetworkService, lobbyNetworkOf, savedGameOf } from '../../network-service';
 import {
   BOX,
   CorruptRecordReporter,
@@ -117,9 +117,6 @@ export function createFakeAppServices(options: FakeAppServicesOptions = {}): Fak
   const vibration = options.vibration ?? new VibrationService(vibrator, logger);
   const network = options.network ?? new DemoNetworkService();
 
-  const lobbyController =
-    options.lobbyController ??
-    new LobbyController({ network: lobbyNetworkOf(network), sessionStore, clock, logger });
   const sessionController =
     options.sessionController ??
     new GameSessionController({
@@ -128,6 +125,16 @@ export function createFakeAppServices(options: FakeAppServicesOptions = {}): Fak
       snapshots: snapshotStore,
       sounds: sound,
       assignRoles: createRoleAssigner(),
+      clock,
+      logger,
+    });
+  const lobbyController =
+    options.lobbyController ??
+    new LobbyController({
+      network: lobbyNetworkOf(network),
+      sessionStore,
+      savedGame: savedGameOf({ snapshots: snapshotStore, network, session: sessionController }),
+      hotspot,
       clock,
       logger,
     });

@@ -4,15 +4,17 @@ import { GameRouteListener } from '../../routes/game-route-listener';
 import { useAppServices, useSessionController } from '../../services/providers';
 import { Spinner } from '../../common/spinner';
 import { palette } from '../../common/theme';
-import { useSessionReaction } from './use-session-reaction';
+import { useStateReaction } from '../../common/use-state-reaction';
 
 /** "/game/day": a waiting page; on the host a day in progress starts the next night. */
 export function DayScreen() {
   const session = useSessionController();
   const { network } = useAppServices();
-  useSessionReaction((next) => {
-    if (next.kind === 'GameInProgress' && network.isHost) session.add({ type: 'startNight' });
-  });
+  useStateReaction(
+    session,
+    (next) => (next.kind === 'GameInProgress' && network.isHost ? next : null),
+    () => session.add({ type: 'startNight' }),
+  );
   return (
     <GameRouteListener>
       <View testID="dayScreen" style={styles.root}>

@@ -3,7 +3,7 @@ import { RecordingNavigator } from '../../navigation/recording-navigator';
 import { createFakeAppServices, type FakeAppServicesOptions } from '../../services/fake-services';
 import type { LobbyState } from '../../../game/lobby/lobby-states';
 import { makeGameSettings, makePlayer, newGameState, type Player } from '../../../model';
-import { BOX, KEY, ProfileController, ProfileRepository } from '../../../storage';
+import { ProfileController, ProfileRepository } from '../../../storage';
 import { LobbyScreen } from './lobby-screen';
 import { FakeLobby, sampleRoom } from './testing/fake-lobby';
 
@@ -68,7 +68,13 @@ describe('opening with a mode', () => {
   it('"discover" sends one DiscoverRooms, however often the screen renders', () => {
     const { lobby, rerender } = renderLobby({ extra: 'discover' });
     rerender(<LobbyScreen />);
-    lobby.enter({ kind: 'LobbyDiscovering', rooms: [], savedRoomId: null, savedPlayer: null });
+    lobby.enter({
+      kind: 'LobbyDiscovering',
+      rooms: [],
+      savedRoomId: null,
+      savedPlayer: null,
+      hostedRoomId: null,
+    });
     expect(lobby.eventTypes()).toEqual(['DiscoverRooms']);
     // an empty search shows the AP-isolation hint
     expect(screen.getByTestId('apIsolationHint')).toBeTruthy();
@@ -148,11 +154,10 @@ describe('leaving', () => {
   test.each([
     [true, '/home'],
     [false, '/home'],
-  ])('stops the hotspot, leaves the lobby and goes back (a route below: %s)', (below, location) => {
-    const { lobby, navigator, services } = renderLobby({ below });
-    const stop = jest.spyOn(services.hotspot, 'stopHotspot');
+  ])('leaves the lobby from its page and goes back (a route below: %s)', (below, location) => {
+    const { lobby, navigator } = renderLobby({ below });
     fireEvent.press(screen.getByTestId('lobbyTopBarBack'));
-    expect(stop).toHaveBeenCalledTimes(1);
+    expect(lobby.exits).toBe(1);
     expect(lobby.eventTypes()).toEqual(['LeaveLobby']);
     expect(navigator.currentLocation()).toBe(location);
     expect(navigator.calls.at(-1)?.kind).toBe(below ? 'pop' : 'go');
@@ -256,31 +261,26 @@ describe('resuming a saved game', () => {
     lobby.enter(hostRoom(5));
   }
 
-  it('offers a decodable snapshot after a join by address, and resumes it', () => {
-    const { lobby, services, navigator } = renderLobby();
-    const state = { ...newGameState(seats(5)), phase: 'night' as const };
-    services.snapshotStore.save(state);
-    const restore = jest.spyOn(services.sessionController, 'add');
-    const send = jest.spyOn(services.network, 'send');
+  test.each([
+    ['night', '/game/night'],
+    ['voting', '/game/voting'],
+  ] as const)('offers the saved game after a join by address, and resumes it into %s', (phase, location) => {
+    const { lobby, navigator } = renderLobby();
+    lobby.savedGame = { ...newGameState(seats(5)), phase };
     lobby.enter(hostRoom(5));
     expect(screen.queryByTestId('resumeGame')).toBeNull();
     joinThenHost(lobby);
     fireEvent.press(screen.getByTestId('resumeGame'));
     return act(async () => {}).then(() => {
-      expect(send).toHaveBeenCalledWith({ type: 'resume_game', payload: { phase: 'night' } });
-      expect(restore).toHaveBeenCalledWith(expect.objectContaining({ type: 'restoreFromSnapshot' }));
-      expect(navigator.currentLocation()).toBe('/game/night');
+      expect(lobby.resumed).toHaveLength(1);
+      expect(navigator.currentLocation()).toBe(location);
     });
   });
 
-  it('does not offer a snapshot that does not decode, and reports it once', () => {
-    const { lobby, services } = renderLobby();
-    services.fakes.boxes.open(BOX.snapshot).set(KEY.gameSnapshot, '{"phase": 12');
+  it('does not offer a resume without a saved game', () => {
+    const { lobby } = renderLobby();
     joinThenHost(lobby);
-    lobby.enter({ kind: 'LobbyError', message: 'x', wifi: false });
-    lobby.enter(hostRoom(6));
     expect(screen.queryByTestId('resumeGame')).toBeNull();
-    expect(services.fakes.reports.filter((r) => r.reason === 'storage_record_unreadable')).toHaveLength(1);
   });
 });
 
@@ -324,17 +324,7 @@ describe('finding a room', () => {
   );
 
   it('offers to rejoin a started room this phone hosted, from the saved record', () => {
-    const { lobby, services } = renderLobby({ language: 'en' });
-    services.sessionStore.save({
-      roomId: 'cafe0001',
-      hostAddress: '192.168.1.9',
-      port: 4567,
-      playerId: 'me',
-      playerName: 'Я',
-      playerAvatarIndex: 4,
-      isHost: true,
-      savedAt: services.clock.now(),
-    });
+    const { lobby } = renderLobby({ language: 'en' });
     // a discovered room carries its room id as its host id
     const room = sampleRoom({
       id: 'cafe0001',
@@ -342,7 +332,13 @@ describe('finding a room', () => {
       hostAddress: '192.168.1.9',
       isStarted: true,
     });
-    lobby.enter({ kind: 'LobbyDiscovering', rooms: [room], savedRoomId: null, savedPlayer: null });
+    lobby.enter({
+      kind: 'LobbyDiscovering',
+      rooms: [room],
+      savedRoomId: null,
+      savedPlayer: null,
+      hostedRoomId: 'cafe0001',
+    });
     fireEvent.press(screen.getByText('Your room — tap to rejoin'));
     expect(lobby.events).toEqual([
       {

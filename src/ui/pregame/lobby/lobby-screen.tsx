@@ -3,32 +3,17 @@ import { BackHandler } from 'react-native';
 
 import { useNavigator, useRouteInfo } from '../../navigation/navigation-context';
 import { ROUTES } from '../../routes/route-paths';
-import type { AppServices } from '../../services/app-services';
 import { useAppServices, useLobbyController, useProfileController } from '../../services/providers';
 import { FeatureFlag } from '../../../flags/feature-flag';
-import type { LobbyEvent, LobbyState } from '../../../game/lobby/lobby-states';
-import { sendResumeGame } from '../../../game/lobby/resume-sender';
-import type { Player } from '../../../model';
-import type { AppStrings } from '../../../l10n';
-import type { SavedSessionRecord } from '../../../storage/session-record';
-import { InfoDialog, useControllerState, useStrings, useTimedNotice } from '../../common';
-import { shownMessage } from '../../common/message-texts';
+import type { LobbyEvent } from '../../../game/lobby/lobby-states';
+import { InfoDialog, useControllerState, useStateReaction, useStrings, useTimedNotice } from '../../common';
 import { goBack } from '../../common/back';
 import { useResultSheet } from './bottom-sheet';
 import { HostQrSheet } from './host-qr-sheet';
 import { JoinInstructionsSheet, SEARCH_RESULT, type JoinInstructionsResult } from './join-instructions-sheet';
-import { LobbyView, type LobbyBodyProps } from './lobby-view';
-import {
-  lobbyBodyOf,
-  lobbyErrorText,
-  lobbyModeOf,
-  lobbyReactionOf,
-  roomRowOf,
-  type LobbyBody,
-} from './lobby-view-model';
-import { joinRefusalText } from '../../common/join-refusal-text';
-import { playerTileModel, roomViewModel } from './room-view-model';
-import { useStateReaction } from './use-state-reaction';
+import { LobbyView } from './lobby-view';
+import { lobbyBodyProps } from './lobby-body-props';
+import { lobbyBodyOf, lobbyModeOf, lobbyReactionOf } from './lobby-view-model';
 
 /** "/lobby": creating, finding and joining a room, and the room until the game starts. */
 export function LobbyScreen() {
@@ -91,13 +76,9 @@ export function LobbyScreen() {
   );
 
   const leave = useCallback(() => {
-    // stopped even when this phone never started one
-    services.hotspot.stopHotspot().catch((error: unknown) => {
-      services.logger.warning('Stopping the hotspot failed', error);
-    });
-    send({ type: 'LeaveLobby' });
+    void lobby.exit();
     goBack(navigator);
-  }, [services, send, navigator]);
+  }, [lobby, navigator]);
 
   useEffect(() => {
     // the system back leaves the lobby like the back button; the route never pops by itself
@@ -114,22 +95,13 @@ export function LobbyScreen() {
   }, [instructions, send, shown]);
 
   const resume = useCallback(async () => {
-    await sendResumeGame({
-      snapshots: services.snapshotStore,
-      network: services.network,
-      session: services.sessionController,
-      isShown: () => shown.current,
-      navigate: (game) => {
-        if (!shown.current) return;
-        if (game.phase === 'voting') navigator.go(ROUTES.voting);
-        else navigator.go(ROUTES.night, { localPlayerId });
-      },
-    });
-  }, [services, navigator, localPlayerId, shown]);
+    const game = await lobby.resumeSavedGame();
+    if (game === null || !shown.current) return;
+    if (game.phase === 'voting') navigator.go(ROUTES.voting);
+    else navigator.go(ROUTES.night, { localPlayerId });
+  }, [lobby, navigator, localPlayerId, shown]);
 
   const body = lobbyBodyOf(state, services.network.isHost);
-  const savedRecord = useSavedRecord(services, state);
-  const snapshotAvailable = useSnapshotAvailable(services, body);
   const roomBody = body.kind === 'room' ? body : null;
 
   return (
@@ -137,13 +109,12 @@ export function LobbyScreen() {
       title={strings.pick('ЛОББИ', 'LOBBY')}
       backLabel={strings.pick('Назад', 'Back')}
       onBack={leave}
-      body={bodyProps(body, {
+      body={lobbyBodyProps(body, {
         strings,
         state,
         localPlayer,
-        savedRecord,
         canResume,
-        snapshotAvailable,
+        snapshotAvailable: lobby.hasSavedGame,
         fakePanelEnabled: services.featureFlags.isFeatureEnabled(FeatureFlag.fakePanelEnabled),
         send,
         onFind: () => void findRoom(),
@@ -188,103 +159,4 @@ function useShownFlag(): { readonly current: boolean } {
     };
   }, []);
   return shown;
-}
-
-/** The saved session record, read again for each search state (it tells which room this phone hosted). */
-function useSavedRecord(services: AppServices, state: LobbyState): SavedSessionRecord | null {
-  const discovering = state.kind === 'LobbyDiscovering' ? state : null;
-  return useMemo(() => (discovering ? services.sessionStore.load() : null), [services, discovering]);
-}
-
-/** Whether a saved game decodes: asked once each time a host's room view appears. */
-function useSnapshotAvailable(services: AppServices, body: LobbyBody): boolean {
-  const key = body.kind === 'room' && body.isHost ? body.room.id : null;
-  return useMemo(() => key !== null && services.snapshotStore.read() !== null, [services, key]);
-}
-
-interface BodyContext {
-  readonly strings: AppStrings;
-  readonly state: LobbyState;
-  readonly localPlayer: Player | null;
-  readonly savedRecord: SavedSessionRecord | null;
-  readonly canResume: boolean;
-  readonly snapshotAvailable: boolean;
-  readonly fakePanelEnabled: boolean;
-  readonly send: (event: LobbyEvent) => void;
-  readonly onFind: () => void;
-  readonly onOpenQr: () => void;
-  readonly onResume: () => void;
-}
-
-/** What the body shows, with its callbacks. */
-function bodyProps(body: LobbyBody, context: BodyContext): LobbyBodyProps {
-  const { strings, send, localPlayer } = context;
-  switch (body.kind) {
-    case 'initial':
-      return {
-        kind: 'initial',
-        createLabel: strings.pick('СОЗДАТЬ КОМНАТУ', 'CREATE ROOM'),
-        findLabel: strings.pick('НАЙТИ КОМНАТУ', 'FIND ROOM'),
-        ...(localPlayer ? { onCreate: () => send({ type: 'CreateRoom', player: localPlayer }) } : {}),
-        onFind: context.onFind,
-      };
-    case 'loading':
-      return { kind: 'loading' };
-    case 'discovering': {
-      const search = context.state.kind === 'LobbyDiscovering' ? context.state : null;
-      return {
-        kind: 'discovering',
-        searchingText: strings.pick('Поиск комнат...', 'Searching for rooms...'),
-        emptyText: strings.pick(
-          'Комнаты не найдены.\nУбедитесь что хост запустил игру.',
-          'No rooms found.\nMake sure the host has started the game.',
-        ),
-        rows: body.rooms.map((room) =>
-          roomRowOf(strings, room, {
-            localPlayer,
-            savedRoomId: search?.savedRoomId ?? null,
-            savedPlayer: search?.savedPlayer ?? null,
-            savedRecord: context.savedRecord,
-          }),
-        ),
-        onRow: (row) => {
-          if (row.event) send(row.event);
-        },
-      };
-    }
-    case 'room':
-      return {
-        kind: 'room',
-        model: roomViewModel(strings, {
-          isHost: body.isHost,
-          players: body.players,
-          roomCode: body.room.id,
-          settings: body.settings,
-          hostAddress: body.room.hostAddress,
-          canResume: context.canResume,
-          snapshotAvailable: context.snapshotAvailable,
-          fakePanelEnabled: context.fakePanelEnabled,
-        }),
-        tiles: body.players.map((p) => playerTileModel(strings, p)),
-        onStart: () => send({ type: 'StartGame' }),
-        onAddBots: (count) => {
-          for (let i = 0; i < count; i++) send({ type: 'AddBot' });
-        },
-        onRemoveBots: () => send({ type: 'RemoveBots' }),
-        onChangeSettings: (settings) => send({ type: 'ChangeGameSettings', settings }),
-        onOpenQr: context.onOpenQr,
-        onResume: context.onResume,
-      };
-    case 'error':
-      return {
-        kind: 'error',
-        message: body.refusal
-          ? joinRefusalText(strings, body.refusal)
-          : shownMessage(lobbyErrorText(strings, body.message), strings),
-        retryLabel: strings.pick('ПОВТОРИТЬ', 'RETRY'),
-        onRetry: () => send({ type: 'RetryLobby' }),
-      };
-    case 'empty':
-      return { kind: 'empty' };
-  }
 }

@@ -2,7 +2,6 @@ import type { LobbyState } from '../../../game/lobby/lobby-states';
 import type { RoomEntry } from '../../../game/lobby/room-entry';
 import { makeGameSettings, makePlayer } from '../../../model';
 import { ENGLISH_STRINGS, RUSSIAN_STRINGS } from '../../../l10n';
-import type { SavedSessionRecord } from '../../../storage/session-record';
 import {
   lobbyBodyOf,
   lobbyErrorText,
@@ -29,34 +28,21 @@ function found(id: string, isStarted: boolean): RoomEntry {
   };
 }
 
-function record(roomId: string, isHost: boolean): SavedSessionRecord {
-  return {
-    roomId,
-    hostAddress: '192.168.1.7',
-    port: 4567,
-    playerId: 'me',
-    playerName: 'Я',
-    playerAvatarIndex: 4,
-    isHost,
-    savedAt: 0,
-  };
-}
-
-const none: RoomRowContext = { localPlayer: me, savedRoomId: null, savedPlayer: null, savedRecord: null };
+const none: RoomRowContext = { localPlayer: me, savedRoomId: null, savedPlayer: null, hostedRoomId: null };
 
 describe('room search rows, first match wins', () => {
   test.each<[string, RoomEntry, RoomRowContext, string, string]>([
     [
       'a started room this phone hosted',
       found('aaaa0001', true),
-      { ...none, savedRecord: record('aaaa0001', true) },
+      { ...none, hostedRoomId: 'aaaa0001' },
       'yourRoom',
       'Your room — tap to rejoin',
     ],
     [
       'a started room this phone hosted, also saved as a guest room',
       found('aaaa0001', true),
-      { ...none, savedRecord: record('aaaa0001', true), savedRoomId: 'aaaa0001', savedPlayer: saved },
+      { ...none, hostedRoomId: 'aaaa0001', savedRoomId: 'aaaa0001', savedPlayer: saved },
       'yourRoom',
       'Your room — tap to rejoin',
     ],
@@ -70,7 +56,7 @@ describe('room search rows, first match wins', () => {
     [
       'a started room this phone hosted under another id',
       found('aaaa0002', true),
-      { ...none, savedRecord: record('aaaa0001', true) },
+      { ...none, hostedRoomId: 'aaaa0001' },
       'inProgress',
       'Game in progress',
     ],
@@ -88,13 +74,7 @@ describe('room search rows, first match wins', () => {
       'inProgress',
       'Game in progress',
     ],
-    [
-      'an open room',
-      found('aaaa0004', false),
-      { ...none, savedRecord: record('aaaa0004', true) },
-      'join',
-      'ID: aaaa0004',
-    ],
+    ['an open room', found('aaaa0004', false), { ...none, hostedRoomId: 'aaaa0004' }, 'join', 'ID: aaaa0004'],
   ])('%s', (_name, room, context, kind, subtitle) => {
     const row = roomRowOf(ENGLISH_STRINGS, room, context);
     expect(row).toMatchObject({ kind, subtitle, title: room.hostName, enabled: kind !== 'inProgress' });
@@ -102,9 +82,7 @@ describe('room search rows, first match wins', () => {
 
   it('sends the join each row stands for, and nothing for a local player not loaded yet', () => {
     const host = found('aaaa0001', true);
-    expect(
-      roomRowOf(RUSSIAN_STRINGS, host, { ...none, savedRecord: record('aaaa0001', true) }).event,
-    ).toEqual({
+    expect(roomRowOf(RUSSIAN_STRINGS, host, { ...none, hostedRoomId: 'aaaa0001' }).event).toEqual({
       type: 'JoinByAddress',
       hostAddress: '192.168.1.7',
       port: 4567,
@@ -131,8 +109,7 @@ describe('room search rows, first match wins', () => {
     });
     expect(roomRowOf(RUSSIAN_STRINGS, open, { ...none, localPlayer: null }).event).toBeNull();
     expect(
-      roomRowOf(RUSSIAN_STRINGS, host, { ...none, localPlayer: null, savedRecord: record('aaaa0001', true) })
-        .event,
+      roomRowOf(RUSSIAN_STRINGS, host, { ...none, localPlayer: null, hostedRoomId: 'aaaa0001' }).event,
     ).toBeNull();
     expect(roomRowOf(RUSSIAN_STRINGS, found('aaaa0005', true), none).event).toBeNull();
   });

@@ -7,7 +7,6 @@ import { DEFAULT_GAME_SETTINGS, type GameSettings, type Player } from '../../../
 import type { AppStrings } from '../../../l10n';
 import { shownMessage } from '../../common/message-texts';
 import type { JoinRefusalReason } from '../../../protocol/join-refusal';
-import type { SavedSessionRecord } from '../../../storage/session-record';
 import { joinRefusalText } from '../../common/join-refusal-text';
 
 /** What the body of the lobby shows for a lobby state. */
@@ -86,8 +85,8 @@ export interface RoomRowContext {
   /** The saved record of a previous game in which this phone was a guest. */
   readonly savedRoomId: string | null;
   readonly savedPlayer: Player | null;
-  /** The saved session record as stored (this phone may have hosted). */
-  readonly savedRecord: SavedSessionRecord | null;
+  /** The room this phone hosted, from the saved session record. */
+  readonly hostedRoomId: string | null;
 }
 
 function joinByAddress(room: RoomEntry, player: Player, findById: boolean): LobbyEvent {
@@ -109,8 +108,8 @@ function joinByAddress(room: RoomEntry, player: Player, findById: boolean): Lobb
  */
 export function roomRowOf(strings: AppStrings, room: RoomEntry, context: RoomRowContext): RoomRow {
   const base = { key: `${room.id}@${room.hostAddress}:${room.port}`, title: room.hostName };
-  const { localPlayer, savedRecord } = context;
-  if (room.isStarted && savedRecord !== null && savedRecord.isHost && savedRecord.roomId === room.id) {
+  const { localPlayer } = context;
+  if (room.isStarted && context.hostedRoomId === room.id) {
     return {
       ...base,
       kind: 'yourRoom',

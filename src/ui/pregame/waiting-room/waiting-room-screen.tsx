@@ -2,9 +2,8 @@ import { useNavigator, useRouteInfo } from '../../navigation/navigation-context'
 import { waitingRoomArgOf } from '../../routes/route-extras';
 import { ROUTES } from '../../routes/route-paths';
 import { useLobbyController } from '../../services/providers';
-import { useControllerState, useStrings } from '../../common';
+import { useControllerState, useStateReaction, useStrings } from '../../common';
 import { launchArgsOf } from '../lobby/lobby-view-model';
-import { useStateReaction } from '../lobby/use-state-reaction';
 import { goBack } from '../../common/back';
 import { waitingRoomModel } from './waiting-room-model';
 import { WaitingRoomView } from './waiting-room-view';
