@@ -3,9 +3,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startBrowser, watchPage } from './support.mjs';
+import { browserForFile, watchPage } from './support.mjs';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const ENTRIES = 64;
@@ -14,13 +14,7 @@ const LANGUAGES = [
   { locale: 'en-US', next: 'NEXT', accept: 'ACCEPT AND START' },
 ];
 
-let app;
-before(async () => {
-  app = await startBrowser();
-});
-after(async () => {
-  await app?.close();
-});
+const app = browserForFile();
 
 async function openApp(locale, path, flags) {
   const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale });

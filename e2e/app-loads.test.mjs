@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPage, startBrowser } from './support.mjs';
+import { openPage, browserForFile } from './support.mjs';
 
-let app;
-before(async () => {
-  app = await startBrowser();
-});
-after(async () => {
-  await app?.close();
-});
+const app = browserForFile();
 
 test('the app loads with no page error and no console error', async () => {
   const { page, problems, context } = await openPage(app.browser, app.url);

@@ -1,18 +1,12 @@
 // The browser build as a newcomer finds it: a wide window shows a phone-width column, CREATE GAME
 // offers bots with no flag set, and FIND GAME explains how to join instead of failing.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { START, isDisabled, phoneRecords, until, visible } from './lobby-support.mjs';
-import { startBrowser, watchPage } from './support.mjs';
+import { browserForFile, watchPage } from './support.mjs';
 
-let app;
-before(async () => {
-  app = await startBrowser();
-});
-after(async () => {
-  await app?.close();
-});
+const app = browserForFile();
 
 /** A desktop-sized page with a profile and nothing else set: no flags, no overrides. */
 async function openWide({ locale = 'ru' } = {}) {

@@ -2,23 +2,17 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { russianLines } from './english-text.mjs';
-import { openPage, startBrowser } from './support.mjs';
+import { openPage, browserForFile } from './support.mjs';
 
 const ENTRIES = 64;
 // the pictures of every entry, for a person to look at
 const SHOTS = process.env.DEMO_SHOTS_DIR || join(tmpdir(), 'demo-shots');
 const FLAG_ON = { demo_catalog_enabled: true };
 
-let app;
-before(async () => {
-  app = await startBrowser();
-});
-after(async () => {
-  await app?.close();
-});
+const app = browserForFile();
 
 const shown = (page, id) => page.getByTestId(id).first().waitFor({ state: 'visible', timeout: 15_000 });
 const gone = (page, id) => page.getByTestId(id).waitFor({ state: 'detached', timeout: 15_000 });

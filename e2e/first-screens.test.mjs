@@ -1,9 +1,9 @@
 // The first screens in a real browser: splash, onboarding, profile, home and the language choice,
 // on the page's own localStorage, with the page's timers on Playwright's clock.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startBrowser, watchPage } from './support.mjs';
+import { browserForFile, watchPage } from './support.mjs';
 
 const START = new Date('2026-03-01T10:00:00Z').getTime();
 const KEYS = {
@@ -13,13 +13,7 @@ const KEYS = {
 };
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-let app;
-before(async () => {
-  app = await startBrowser();
-});
-after(async () => {
-  await app?.close();
-});
+const app = browserForFile();
 
 /**
  * A phone-sized page whose timers stand still until the test moves them; `seed` is written to

@@ -1,18 +1,12 @@
 // A room hosted in the browser page itself: the page's player and bots, the bot panel's limits,
 // the game settings, and the start that takes the phone through the game-starting screen.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startBrowser } from './support.mjs';
+import { browserForFile } from './support.mjs';
 import { isDisabled, openPhone, unexpected, until, visible } from './lobby-support.mjs';
 
-let app;
-before(async () => {
-  app = await startBrowser();
-});
-after(async () => {
-  await app?.close();
-});
+const app = browserForFile();
 
 const chips = async (page) => [1, 3, 5].map(async (k) => !(await isDisabled(page, `addBots${k}`)));
 

@@ -1,9 +1,9 @@
 // Joining through the join link in a real browser: two browser phones join a host phone that runs
 // in Node on 127.0.0.1:4567, and the join overlay's error, retry and close over an absent host.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startBrowser } from './support.mjs';
+import { browserForFile } from './support.mjs';
 import {
   openPhone,
   phoneRecords,
@@ -14,13 +14,7 @@ import {
   visible,
 } from './lobby-support.mjs';
 
-let app;
-before(async () => {
-  app = await startBrowser();
-});
-after(async () => {
-  await app?.close();
-});
+const app = browserForFile();
 
 const SSID = 'Дача 2.4';
 const PASSWORD = 'tea&cake=1 #2';

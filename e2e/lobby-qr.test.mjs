@@ -1,18 +1,12 @@
 // The host's QR sheet in a browser, which has no hotspot: the start fails, the host types the
 // network, the QR code carries the exact join link, and the typed credentials come back.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startBrowser } from './support.mjs';
+import { browserForFile } from './support.mjs';
 import { decodeQr, isDisabled, openPhone, unexpected, until, visible } from './lobby-support.mjs';
 
-let app;
-before(async () => {
-  app = await startBrowser();
-});
-after(async () => {
-  await app?.close();
-});
+const app = browserForFile();
 
 const SSID = 'Кафе «Ночь» 5G';
 const PASSWORD = 'p%a+s&s=w#rd Пароль 🎲';

@@ -1,18 +1,12 @@
 // A browser phone turned away by a host phone in Node on 127.0.0.1:4567: a full room and a game
 // that has already started each say so on the join overlay, in the page's language, with a way back.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startBrowser } from './support.mjs';
+import { browserForFile } from './support.mjs';
 import { openPhone, phoneRecords, startNodeHost, textOf, unexpected, until } from './lobby-support.mjs';
 
-let app;
-before(async () => {
-  app = await startBrowser();
-});
-after(async () => {
-  await app?.close();
-});
+const app = browserForFile();
 
 const SHOTS = process.env.SHOTS_DIR;
 

@@ -1,22 +1,14 @@
 // The host pauses the game in the doctor's own action step: the turn vibration and the step's
 // ring stand still under the overlay, and after CONTINUE the ring counts the step's full time.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startBrowser } from './support.mjs';
+import { browserForFile } from './support.mjs';
 import { gameAs, holdCard, path, release, run, runUntilShown } from './night-support.mjs';
 
 const SHOTS = '/tmp/night-pause';
 
-let app;
-before(async () => {
-  app = await startBrowser();
-  mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = browserForFile({ shots: SHOTS });
 
 const ring = (page) => page.getByTestId('doctorCardCountdown').first().innerText();
 const vibrations = (page) => page.evaluate(() => window.__vibrations.filter((p) => p !== 0).length);

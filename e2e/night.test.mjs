@@ -2,18 +2,12 @@
 // intro, the own action, the end of the night and the hand-over to the dawn; the host's pause
 // and a kick from the kick sheet. The page's timers run on Playwright's clock.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startBrowser } from './support.mjs';
+import { browserForFile } from './support.mjs';
 import { ME, gameAs, holdCard, path, release, run, runUntilShown } from './night-support.mjs';
 
-let app;
-before(async () => {
-  app = await startBrowser();
-});
-after(async () => {
-  await app?.close();
-});
+const app = browserForFile();
 
 /** How visible an element is: the product of its and its ancestors' opacities. */
 async function opacity(page, testId) {

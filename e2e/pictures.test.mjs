@@ -1,10 +1,9 @@
 // The full-screen pictures in a real browser: the splash picture and the night scene cover their
 // screen and stay centred on a phone and on a laptop screen.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   holdCard,
@@ -15,7 +14,7 @@ import {
   runUntilShown,
   startGameWithBots,
 } from './night-support.mjs';
-import { startBrowser, watchPage } from './support.mjs';
+import { browserForFile, watchPage } from './support.mjs';
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -24,14 +23,7 @@ const SIZES = [
 // the pictures, for a person to look at
 const SHOTS = process.env.PICTURE_SHOTS_DIR || join(tmpdir(), 'picture-shots');
 
-let app;
-before(async () => {
-  app = await startBrowser();
-  mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = browserForFile({ shots: SHOTS });
 
 /**
  * Where the first picture inside `pictureId` is drawn, against the box of `screenId`. The web

@@ -1,23 +1,15 @@
 // The profile form in a real browser, opened from the address bar: what was typed survives a visit
 // to the privacy policy, and the name's limit counts characters as a person does.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startBrowser, watchPage } from './support.mjs';
+import { browserForFile, watchPage } from './support.mjs';
 
 const SHOTS = process.env.PROFILE_SHOTS_DIR || join(tmpdir(), 'profile-shots');
 
-let app;
-before(async () => {
-  app = await startBrowser();
-  mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = browserForFile({ shots: SHOTS });
 
 test('a deep-linked profile keeps the typed name and avatar across the privacy policy; 18 emoji keep 16', async () => {
   const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });

@@ -1,22 +1,14 @@
 // A page that hosts a room with bots is reloaded in the middle of the night: the splash opens the
 // room again and the game goes on from the host's saved state, as on a restarted phone.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startBrowser } from './support.mjs';
+import { browserForFile } from './support.mjs';
 import { openNightPage, path, run, startGameWithBots } from './night-support.mjs';
 
 const SHOTS = '/tmp/reload-host';
 
-let app;
-before(async () => {
-  app = await startBrowser();
-  mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = browserForFile({ shots: SHOTS });
 
 async function runUntil(page, probe, what, ms = 60_000) {
   for (let left = ms; left > 0; left -= 250) {

@@ -1,11 +1,10 @@
 // The results table on a small phone: every fate chip keeps to one line in both languages.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startBrowser, watchPage } from './support.mjs';
+import { browserForFile, watchPage } from './support.mjs';
 
 // the tables, for a person to look at
 const SHOTS = process.env.RESULTS_SHOTS_DIR || join(tmpdir(), 'results-shots');
@@ -15,14 +14,7 @@ const TABLES = {
   'en-US': ['Results table — civilians', 'Results table — mafia'],
 };
 
-let app;
-before(async () => {
-  app = await startBrowser();
-  mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = browserForFile({ shots: SHOTS });
 
 for (const locale of ['ru-RU', 'en-US']) {
   for (const size of [

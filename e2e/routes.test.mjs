@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPage, startBrowser } from './support.mjs';
+import { openPage, browserForFile } from './support.mjs';
 
-let app;
-before(async () => {
-  app = await startBrowser();
-});
-after(async () => {
-  await app?.close();
-});
+const app = browserForFile();
 
 // placeholders of screens still being built draw nothing, so a screen counts once it is on the page
 const shown = (page, id) => page.getByTestId(id).waitFor({ state: 'attached', timeout: 15_000 });

@@ -1,6 +1,7 @@
 // Shared set-up for browser tests: Debian's Chromium driven by playwright-core against the exported build.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
@@ -95,4 +96,27 @@ export async function openPage(browser, url, options = {}) {
   if (options.beforeLoad) await options.beforeLoad(page, context);
   await page.goto(url, { waitUntil: 'load' });
   return { page, problems, messages, context };
+}
+
+/**
+ * The served build and a browser for one test file: started before its first test (after making
+ * `shots`, the folder its screenshots go to) and closed after its last.
+ */
+export function browserForFile({ shots } = {}) {
+  let started = null;
+  before(async () => {
+    if (shots) mkdirSync(shots, { recursive: true });
+    started = await startBrowser();
+  });
+  after(async () => {
+    await started?.close();
+  });
+  return {
+    get url() {
+      return started.url;
+    },
+    get browser() {
+      return started.browser;
+    },
+  };
 }

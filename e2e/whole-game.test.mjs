@@ -2,23 +2,17 @@
 // page to the results table, and back to the room with PLAY AGAIN. Screenshots go to
 // /tmp/whole-game.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { russianLines } from './english-text.mjs';
-import { startBrowser } from './support.mjs';
+import { browserForFile } from './support.mjs';
 import { has, openPhone, shooter, textOf, tick, until } from './whole-game-driver.mjs';
 import { playToGameOver } from './whole-game-play.mjs';
 import { checkResults, readResults } from './whole-game-results.mjs';
 
 const ANN = 'c4a7e0b2-5d1f-4c3e-9a8b-7f6e5d4c3b2a';
 
-let app;
-before(async () => {
-  app = await startBrowser();
-});
-after(async () => {
-  await app?.close();
-});
+const app = browserForFile();
 
 async function seatedIds(page) {
   return page.evaluate(() =>

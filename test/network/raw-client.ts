@@ -143,3 +143,34 @@ export function readServerFrames(buffer: Buffer): {
   }
   return { frames, rest };
 }
+
+/** An upgrade request a browser would send, with a fixed key. */
+export const UPGRADE_REQUEST =
+  'GET / HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+  'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n';
+
+export interface LingeringPeerOptions {
+  readonly port: number;
+  /** The local address to dial from (another 127.x address is another phone to the host). */
+  readonly from?: string;
+  /** Half open, the peer never hangs up on its own, even after the host's FIN. */
+  readonly halfOpen?: boolean;
+}
+
+/** A raw TCP peer that writes `request` once connected and then does nothing more. */
+export function lingeringPeer(request: string, options: LingeringPeerOptions): Promise<net.Socket> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect({
+      host: '127.0.0.1',
+      port: options.port,
+      ...(options.from === undefined ? {} : { localAddress: options.from }),
+      allowHalfOpen: options.halfOpen ?? true,
+    });
+    socket.on('error', () => {});
+    socket.once('error', reject);
+    socket.once('connect', () => {
+      socket.write(request);
+      resolve(socket);
+    });
+  });
+}

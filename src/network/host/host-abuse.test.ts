@@ -1,6 +1,6 @@
-import net from 'node:net';
+import type net from 'node:net';
 import { startTestHost, type TestHost } from '../../../test/network/host-harness';
-import { textFrame } from '../../../test/network/raw-client';
+import { lingeringPeer, textFrame, UPGRADE_REQUEST } from '../../../test/network/raw-client';
 import { WsPeer } from '../../../test/network/ws-peer';
 import { networkPlayerFromJson, stampGameState } from '../../protocol';
 
@@ -30,22 +30,9 @@ async function eventually(condition: () => boolean, what: string, ms = 3000): Pr
   }
 }
 
-/** A raw TCP peer that never hangs up on its own, even after the host's FIN. */
 function halfOpenPeer(request: string): Promise<net.Socket> {
-  return new Promise((resolve, reject) => {
-    const socket = net.connect({ host: '127.0.0.1', port: host.port, allowHalfOpen: true });
-    socket.on('error', () => {});
-    socket.once('error', reject);
-    socket.once('connect', () => {
-      socket.write(request);
-      resolve(socket);
-    });
-  });
+  return lingeringPeer(request, { port: host.port });
 }
-
-const upgradeRequest =
-  'GET / HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
-  'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n';
 
 describe('host server under a hostile peer', () => {
   it.each([
@@ -107,7 +94,7 @@ describe('host server under a hostile peer', () => {
       '300 refused upgrades',
     );
     // an upgraded peer that ignores the host's close frame as well
-    const kicked = await halfOpenPeer(upgradeRequest);
+    const kicked = await halfOpenPeer(UPGRADE_REQUEST);
     kicked.write(textFrame(JSON.stringify({ type: 'player_join', payload: { id: 'k', name: 'K' } })));
     await eventually(() => host.session.room?.players.some((p) => p.id === 'k') === true, 'k joined');
     host.server.kick('k');
@@ -122,7 +109,7 @@ describe('host server under a hostile peer', () => {
 
   it('cuts off at once a peer that keeps writing after the host closed it', async () => {
     const before = host.server.connectionCount;
-    const writer = await halfOpenPeer(upgradeRequest);
+    const writer = await halfOpenPeer(UPGRADE_REQUEST);
     writer.write(textFrame(JSON.stringify({ type: 'player_join', payload: { id: 'w', name: 'W' } })));
     await eventually(() => host.session.room?.players.some((p) => p.id === 'w') === true, 'w joined');
     host.server.kick('w');

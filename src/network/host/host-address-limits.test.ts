@@ -1,5 +1,6 @@
-import net from 'node:net';
+import type net from 'node:net';
 import { startTestHost, type TestHost } from '../../../test/network/host-harness';
+import { lingeringPeer, UPGRADE_REQUEST } from '../../../test/network/raw-client';
 import { WsPeer } from '../../../test/network/ws-peer';
 import { networkConfig } from '../../protocol';
 
@@ -87,27 +88,9 @@ describe('per-address limits', () => {
   });
 });
 
-/** A raw TCP peer from `from` that writes `request`; half open, it never hangs up, even after the host's FIN. */
 function lingering(from: string, request: string, halfOpen = true): Promise<net.Socket> {
-  return new Promise((resolve, reject) => {
-    const socket = net.connect({
-      host: '127.0.0.1',
-      port: host.port,
-      localAddress: from,
-      allowHalfOpen: halfOpen,
-    });
-    socket.on('error', () => {});
-    socket.once('error', reject);
-    socket.once('connect', () => {
-      socket.write(request);
-      resolve(socket);
-    });
-  });
+  return lingeringPeer(request, { port: host.port, from, halfOpen });
 }
-
-const upgradeRequest =
-  'GET / HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
-  'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n';
 
 describe('sockets that never join', () => {
   it('holds a refused connection unread for a second before dropping it, eight of an address at most', async () => {
@@ -116,7 +99,7 @@ describe('sockets that never join', () => {
     for (let i = 0; i < networkConfig.connectionBurstPerAddress; i++)
       expect(await admitted('127.0.0.11')).toBe(true);
     const refused = await Promise.all(
-      Array.from({ length: 10 }, () => lingering('127.0.0.11', upgradeRequest, false)),
+      Array.from({ length: 10 }, () => lingering('127.0.0.11', UPGRADE_REQUEST, false)),
     );
     await eventually(() => refused.filter((s) => s.closed).length === 2, 'two dropped at once');
     await host.clock.advanceAsync(networkConfig.refusedConnectionHoldMs - 1);
