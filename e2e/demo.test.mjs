@@ -138,7 +138,7 @@ async function tapTitleFiveTimes(page) {
 
 test('without the flag "/demo" is not found and the home title\'s taps go nowhere', async () => {
   const install = async (page) => page.clock.install();
-  const off = await openPage(app.browser, `${app.url}/demo`, { beforeLoad: install });
+  const off = await openPage(app.browser, `${app.url}/demo`, { beforeLoad: install, locale: 'ru-RU' });
   await off.page.getByText('Страница не найдена: /demo').waitFor({ timeout: 15_000 });
   await off.page.goto(`${app.url}/home`);
   await tapTitleFiveTimes(off.page);

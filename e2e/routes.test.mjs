@@ -15,6 +15,7 @@ test('the Wi-Fi password of a join link leaves the address bar, the history and 
     app.browser,
     `${app.url}/join-via-qr?r=1a2b3c4d&h=127.0.0.1&s=Mafia&p=secret`,
     {
+      locale: 'ru-RU',
       // a returning player, and time held still: the join waits in its Wi-Fi step on this page
       beforeLoad: async (page) => {
         await page.clock.install();
@@ -51,7 +52,7 @@ test('the Wi-Fi password of a join link leaves the address bar, the history and 
 });
 
 test('an unknown path shows only the not-found text, without the password', async () => {
-  const { page, problems, context } = await openPage(app.browser, `${app.url}/nope`);
+  const { page, problems, context } = await openPage(app.browser, `${app.url}/nope`, { locale: 'ru-RU' });
   const text = page.getByTestId('notFoundScreen');
   await text.waitFor({ timeout: 15_000 });
   assert.equal(await text.innerText(), 'Страница не найдена: /nope');
@@ -97,7 +98,7 @@ test('the back button returns to the page below, and forward to the page above',
 });
 
 test('"/demo" exists only when the flag was on as the app started', async () => {
-  const off = await openPage(app.browser, `${app.url}/demo`);
+  const off = await openPage(app.browser, `${app.url}/demo`, { locale: 'ru-RU' });
   await off.page.getByText('Страница не найдена: /demo').waitFor({ timeout: 15_000 });
   await off.context.close();
   const on = await openPage(app.browser, `${app.url}/demo`, { flags: { demo_catalog_enabled: true } });
