@@ -36,7 +36,12 @@ function buildFolder(): string {
 }
 
 async function openPage(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  // the demo entries are named by their Russian titles
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'ru-RU',
+  });
   const record = (value: unknown) => JSON.stringify(JSON.stringify({ v: 1, value }));
   await context.addInitScript(`
     window.__DUSKVALE_FLAGS__ = { demo_catalog_enabled: true };
